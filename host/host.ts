@@ -1,0 +1,146 @@
+/**
+ * The stand-in native host for development and tests: it implements the host contract in the browser,
+ * opens the route given in its own address (?route=…&args=<JSON>), shows native pages as placeholders,
+ * answers method-channel calls and keeps a log of every message (window.hostLog).
+ */
+import { hostMethods } from './methods';
+
+export interface HostLogEntry {
+  direction: 'toHost' | 'toModule';
+  message: Record<string, unknown>;
+}
+
+type Json = Record<string, unknown>;
+
+declare global {
+  interface Window {
+    hostLog: HostLogEntry[];
+    standInHost: {
+      sendEvent(name: string, content?: unknown): void;
+      background(): void;
+      foreground(): void;
+      open(route: string, args?: Json): void;
+      closeNative(result?: unknown): void;
+      closed: boolean;
+    };
+  }
+}
+
+window.hostLog = [];
+
+function toModule(message: Json): void {
+  window.hostLog.push({ direction: 'toModule', message });
+  window.KXModule?.receive(JSON.stringify(message));
+}
+
+function initialOpen(): Json | null {
+  const params = new URLSearchParams(location.search);
+  const route = params.get('route');
+  if (!route) return null;
+  let args: Json = {};
+  try {
+    args = JSON.parse(params.get('args') ?? '{}') as Json;
+  } catch {
+    console.warn('stand-in host: args is not JSON');
+  }
+  return { kind: 'open', route, arguments: args };
+}
+
+const nativeStack: { pageId: string; element: HTMLElement }[] = [];
+
+function showNativePage(route: string, args: unknown, pageId: string): void {
+  const page = document.createElement('section');
+  page.className = 'standin-native';
+  page.dataset.nativeRoute = route;
+  const header = document.createElement('header');
+  const back = document.createElement('button');
+  back.type = 'button';
+  back.textContent = '‹ 返回';
+  back.addEventListener('click', () => window.standInHost.closeNative());
+  const title = document.createElement('h2');
+  title.textContent = route;
+  header.append(back, title);
+  const body = document.createElement('div');
+  body.className = 'body';
+  const note = document.createElement('p');
+  note.textContent = '原生页面（由宿主打开）';
+  const pre = document.createElement('pre');
+  pre.textContent = JSON.stringify(args, null, 2);
+  body.append(note, pre);
+  page.append(header, body);
+  document.body.append(page);
+  nativeStack.push({ pageId, element: page });
+}
+
+async function answerInvoke(message: Json): Promise<void> {
+  const method = hostMethods[`${String(message.channel)}/${String(message.method)}`];
+  if (!method) {
+    toModule({ kind: 'reply', callId: message.callId, error: 'not implemented' });
+    return;
+  }
+  try {
+    toModule({ kind: 'reply', callId: message.callId, result: await method(message.arguments) });
+  } catch (error) {
+    toModule({ kind: 'reply', callId: message.callId, error: String(error) });
+  }
+}
+
+window.KXHost = {
+  postMessage(text: string) {
+    const message = JSON.parse(text) as Json;
+    window.hostLog.push({ direction: 'toHost', message });
+    switch (message.kind) {
+      case 'ready': {
+        const open = initialOpen();
+        if (open) toModule(open);
+        break;
+      }
+      case 'push':
+        showNativePage(String(message.route), message.arguments, String(message.pageId));
+        break;
+      case 'invoke':
+        void answerInvoke(message);
+        break;
+      case 'close':
+        window.standInHost.closed = true;
+        break;
+      default:
+        break;
+    }
+  },
+};
+
+window.standInHost = {
+  closed: false,
+  sendEvent: (name, content = {}) => toModule({ kind: 'event', name, content }),
+  background: () => toModule({ kind: 'app', state: 'background' }),
+  foreground: () => toModule({ kind: 'app', state: 'foreground' }),
+  open: (route, args = {}) => toModule({ kind: 'open', route, arguments: args }),
+  closeNative: (result) => {
+    const page = nativeStack.pop();
+    if (!page) return;
+    page.element.remove();
+    toModule({ kind: 'nativeClosed', pageId: page.pageId, result: result ?? null });
+  },
+};
+
+function controls(): void {
+  const panel = document.createElement('div');
+  panel.className = 'standin-controls';
+  const add = (label: string, action: () => void) => {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = label;
+    button.addEventListener('click', action);
+    panel.append(button);
+  };
+  add('发送 loginState', () => window.standInHost.sendEvent('loginState', { state: 1 }));
+  add('App 进入后台', () => window.standInHost.background());
+  add('App 回到前台', () => window.standInHost.foreground());
+  document.documentElement.append(panel);
+}
+
+controls();
+
+// The module starts only once the host contract is in place, as inside the native app.
+void import('../src/main');

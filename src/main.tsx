@@ -1,0 +1,24 @@
+import { createRoot } from 'react-dom/client';
+import { AppLifecycleObserver } from './app_lifecycle_observer';
+import { APPRunManager } from './manager/apprun_manager';
+import { KXNetWorkConfig } from './manager/network/kx_network_config';
+import { RouteManager } from './manager/route_manager';
+import { INITIAL_ROUTE, MyApp } from './my_app';
+import { hostTransport } from './platform/container/host_transport';
+import { hybridNavigator } from './platform/container/navigator';
+import './theme.css';
+
+function main(): void {
+  hybridNavigator.setObserver(new AppLifecycleObserver());
+  void APPRunManager.init(() => {
+    KXNetWorkConfig.currentChannel = KXNetWorkConfig.startEnvironment();
+    hybridNavigator.setRouteFactory(new RouteManager().routeFactory);
+    hostTransport.install();
+    // A host that answers "ready" at once with "open" sets the first page; otherwise the debug menu.
+    hostTransport.send({ kind: 'ready' });
+    if (!hybridNavigator.top()) void hybridNavigator.push(INITIAL_ROUTE);
+    createRoot(document.getElementById('root')!).render(<MyApp />);
+  });
+}
+
+main();

@@ -1,0 +1,16 @@
+const PIECE = 512;
+
+/** The module's diagnostic log: one console line per 512 UTF-16 units, each with the same time prefix. */
+export class KXLogManager {
+  static log(message: string): void {
+    const now = new Date();
+    const prefix = `[${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}]`;
+    KXLogManager._printLog(prefix, message);
+  }
+
+  static _printLog(prefix: string, message: string): void {
+    for (let at = 0; at < message.length; at += PIECE) {
+      console.log(`${prefix} 【Flutter】==>日志 ${message.slice(at, at + PIECE)}`);
+    }
+  }
+}

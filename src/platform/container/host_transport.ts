@@ -1,0 +1,114 @@
+import { KXLogManager } from '../../manager/log_manager';
+
+/** Messages of the host contract (see README, "Host contract"). */
+export type HostToModule =
+  | { kind: 'open'; route: string; arguments?: Record<string, unknown> }
+  | { kind: 'event'; name: string; content?: unknown }
+  | { kind: 'reply'; callId: string; result?: unknown; error?: unknown }
+  | { kind: 'nativeClosed'; pageId: string; result?: unknown }
+  | { kind: 'app'; state: 'background' | 'foreground' };
+
+export type ModuleToHost =
+  | { kind: 'ready' }
+  | { kind: 'push'; route: string; arguments: unknown; pageId: string }
+  | { kind: 'event'; name: string; content: unknown }
+  | { kind: 'invoke'; channel: string; method: string; arguments: unknown; callId: string }
+  | { kind: 'close' };
+
+type Handler<K extends HostToModule['kind']> = (
+  message: Extract<HostToModule, { kind: K }>,
+) => void;
+
+declare global {
+  interface Window {
+    KXHost?: { postMessage(message: string): void };
+    KXModule?: { receive(message: string): void };
+  }
+}
+
+/** Random text for call ids and answer keys; never Math.random. */
+export function randomId(): string {
+  const bytes = new Uint32Array(2);
+  crypto.getRandomValues(bytes);
+  return `${bytes[0].toString(36)}${bytes[1].toString(36)}`;
+}
+
+export class MethodChannelError extends Error {}
+
+class HostTransport {
+  private handlers = new Map<string, Set<(message: HostToModule) => void>>();
+  private pendingCalls = new Map<
+    string,
+    { resolve: (v: unknown) => void; reject: (e: unknown) => void }
+  >();
+
+  /** Installs `window.KXModule` so the host can reach the module. */
+  install(): void {
+    window.KXModule = { receive: (text: string) => this.receive(text) };
+  }
+
+  get hasHost(): boolean {
+    return typeof window !== 'undefined' && typeof window.KXHost?.postMessage === 'function';
+  }
+
+  send(message: ModuleToHost): void {
+    if (!this.hasHost) {
+      KXLogManager.log(`no host: ${message.kind} dropped`);
+      return;
+    }
+    try {
+      window.KXHost!.postMessage(JSON.stringify(message));
+    } catch (error) {
+      KXLogManager.log(`host message failed: ${String(error)}`);
+    }
+  }
+
+  on<K extends HostToModule['kind']>(kind: K, handler: Handler<K>): () => void {
+    let set = this.handlers.get(kind);
+    if (!set) this.handlers.set(kind, (set = new Set()));
+    const wrapped = handler as (message: HostToModule) => void;
+    set.add(wrapped);
+    return () => set!.delete(wrapped);
+  }
+
+  /** A method-channel call; fails (rejects) without a host or when the host answers with an error. */
+  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    if (!this.hasHost) return Promise.reject(new MethodChannelError('no host'));
+    const callId = randomId();
+    return new Promise((resolve, reject) => {
+      this.pendingCalls.set(callId, { resolve, reject });
+      this.send({ kind: 'invoke', channel, method, arguments: args, callId });
+    });
+  }
+
+  receive(text: string): void {
+    let message: HostToModule;
+    try {
+      message = JSON.parse(text) as HostToModule;
+    } catch {
+      KXLogManager.log('host message is not JSON');
+      return;
+    }
+    if (!message || typeof message !== 'object' || typeof message.kind !== 'string') return;
+    if (message.kind === 'reply') {
+      const pending = this.pendingCalls.get(message.callId);
+      if (!pending) return; // a second or unknown answer
+      this.pendingCalls.delete(message.callId);
+      if (message.error !== undefined && message.error !== null) {
+        pending.reject(new MethodChannelError(String(message.error)));
+      } else {
+        pending.resolve(message.result);
+      }
+      return;
+    }
+    for (const handler of [...(this.handlers.get(message.kind) ?? [])]) {
+      try {
+        handler(message);
+      } catch (error) {
+        KXLogManager.log(`host message handler failed: ${String(error)}`);
+      }
+    }
+  }
+}
+
+export const hostTransport = new HostTransport();

@@ -1,0 +1,16 @@
+import { createContext, useContext } from 'react';
+
+export type RouteArguments = Record<string, unknown>;
+
+/** What a page knows of itself: its unique id, route name and arguments. */
+export interface PageInfo {
+  pageId: string;
+  name: string;
+  arguments: RouteArguments;
+}
+
+export const PageContext = createContext<PageInfo>({ pageId: 'none', name: '', arguments: {} });
+
+export function usePage(): PageInfo {
+  return useContext(PageContext);
+}

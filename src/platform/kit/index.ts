@@ -1,0 +1,4 @@
+export { Controller } from './controller';
+export { Controllers, type ControllerClass } from './registry';
+export { Reactive } from './reactive';
+export { usePageController, useControllerUpdates, ControllerBuilder, useReactive } from './hooks';

@@ -1,0 +1,27 @@
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { defineConfig } from 'vitest/config';
+import { standInPlugin } from './server/plugin';
+
+function entries(mode: string): Record<string, string> {
+  const main = { main: resolve(__dirname, 'index.html') };
+  return mode === 'host' ? { ...main, host: resolve(__dirname, 'host/index.html') } : main;
+}
+
+// `vite build` writes the module alone to dist/; `--mode host` also builds the stand-in host (dist-host/).
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), standInPlugin()],
+  build: {
+    outDir: mode === 'host' ? 'dist-host' : 'dist',
+    target: 'es2020',
+    rollupOptions: {
+      input: entries(mode),
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'host/**/*.test.ts'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+  },
+}));
