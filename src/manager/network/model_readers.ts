@@ -1,0 +1,84 @@
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+
+/**
+ * Typed readers for reply models. Reply JSON is parsed with lossless-json, so numbers arrive as
+ * LosslessNumber (exact digits) or, from other sources, as plain numbers. A value of the wrong kind
+ * gives the field's default instead of failing the reply.
+ */
+export type Json = Record<string, unknown>;
+
+function numericText(value: unknown): string | null {
+  if (isLosslessNumber(value)) return (value as LosslessNumber).value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+export function asMap(value: unknown): Json | null {
+  return value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !isLosslessNumber(value)
+    ? (value as Json)
+    : null;
+}
+
+/** Text; a number is taken by its exact digits; anything else gives the default. */
+export function readText(json: unknown, key: string, fallback = ''): string {
+  const value = asMap(json)?.[key];
+  if (typeof value === 'string') return value;
+  const digits = numericText(value);
+  return digits ?? fallback;
+}
+
+/** An integer: 3.0 reads 3; a fraction or a non-number gives the default. */
+export function readInt(json: unknown, key: string, fallback = 0): number {
+  const value = asMap(json)?.[key];
+  const digits = numericText(value);
+  if (digits === null) return fallback;
+  const n = Number(digits);
+  return Number.isFinite(n) && Number.isInteger(n) ? n : fallback;
+}
+
+/** An id that may exceed 2^53: kept as its exact decimal text ("" when absent). */
+export function readId(json: unknown, key: string, fallback = ''): string {
+  const value = asMap(json)?.[key];
+  const digits = numericText(value);
+  if (digits !== null)
+    return /^-?\d+(\.0+)?$/.test(digits) ? digits.replace(/\.0+$/, '') : fallback;
+  return typeof value === 'string' && /^-?\d+$/.test(value) ? value : fallback;
+}
+
+/** A real number: 10 reads 10 (print it with formatReal to get "10.0"). */
+export function readReal(json: unknown, key: string, fallback = 0): number {
+  const digits = numericText(asMap(json)?.[key]);
+  if (digits === null) return fallback;
+  const n = Number(digits);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** A flag: only true and false count. */
+export function readFlag(json: unknown, key: string, fallback = false): boolean {
+  const value = asMap(json)?.[key];
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** A list of models: elements are built by `item`; a missing or non-list value gives []. */
+export function readList<T>(json: unknown, key: string, item: (element: unknown) => T): T[] {
+  const value = asMap(json)?.[key];
+  return Array.isArray(value) ? value.map(item) : [];
+}
+
+/** A nested map (an empty map when absent or not a map). */
+export function readMap(json: unknown, key: string): Json {
+  return asMap(asMap(json)?.[key]) ?? {};
+}
+
+/** A list of plain texts. */
+export function readTextList(json: unknown, key: string): string[] {
+  return readList(json, key, (e) => (typeof e === 'string' ? e : (numericText(e) ?? '')));
+}
+
+/** A real number as the app prints it: always with a fraction ("10.0", "72.5"). */
+export function formatReal(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
