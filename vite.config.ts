@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { standInPlugin } from './server/plugin';
+import { standInPlugin } from './server/plugin.ts';
 
 function entries(mode: string): Record<string, string> {
-  const main = { main: resolve(__dirname, 'index.html') };
-  return mode === 'host' ? { ...main, host: resolve(__dirname, 'host/index.html') } : main;
+  const main = { main: resolve(import.meta.dirname, 'index.html') };
+  return mode === 'host'
+    ? { ...main, host: resolve(import.meta.dirname, 'host/index.html') }
+    : main;
 }
 
 // `vite build` writes the module alone to dist/; `--mode host` also builds the stand-in host (dist-host/).

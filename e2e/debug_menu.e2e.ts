@@ -1,37 +1,105 @@
 import { expect, test } from '@playwright/test';
 import { hostMessages, openHost, topPage } from './helpers';
 
-test('the debug menu opens pages, native pages and the history', async ({ page }) => {
+const LABELS = [
+  'APP使用协议',
+  '首页',
+  '今日学习记录',
+  '我的备考之路',
+  'AI 数据分析',
+  'ECharts-折线图',
+  'ECharts-饼状图',
+  'ECharts-雷达图',
+  'Html标签',
+  '信息采集',
+  '免费刷题',
+  '新手专享福利',
+  '备考资料',
+  '【每日一练】-首页',
+  '【每日一练】-做题页',
+  '【每日一练】-结果页',
+  '【每日一练】- 一起学习',
+  '【每日一练】- 排行榜',
+  '历年真题',
+  '每日任务',
+  '每日一练-重练-首页',
+  'VIP详情',
+  '学习计划-首页',
+  '学习计划-设置',
+  '学习计划-详情',
+  '精英实战列表',
+  '资料库',
+  'TestB院校详情',
+  'TestB院校列表',
+  'TestB专业详情',
+];
+
+test('every debug menu entry opens its page or the host’s, and back returns', async ({ page }) => {
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openHost(page);
   await expect(page.getByRole('heading', { name: '单元测试' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/debug_menu.png' });
 
-  // A page of the module slides in; back returns.
-  await page.getByRole('button', { name: 'Html标签' }).click();
-  const html = topPage(page, '/TestHtmlTabPage');
-  await expect(html.getByRole('heading', { name: 'HTML标签展示' })).toBeVisible();
-  await expect(html.locator('img').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/html_tab.png' });
-  await html.getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('[data-page="/TestHtmlTabPage"]')).toHaveCount(0);
+  for (const label of LABELS) {
+    const pushesBefore = (await hostMessages(page, 'push')).length;
+    await page.getByRole('button', { name: label, exact: true }).click();
+    const native = page.locator('[data-native-route]');
+    const modulePage = page.locator(
+      '[data-page]:not([data-page="/TestPage"]):not([aria-hidden="true"])',
+    );
+    await expect(native.or(modulePage).first()).toBeVisible();
+    if (await native.count()) {
+      expect((await hostMessages(page, 'push')).length).toBe(pushesBefore + 1);
+      await native.getByRole('button', { name: /返回/ }).click();
+      await expect(native).toHaveCount(0);
+    } else {
+      await page.waitForTimeout(400); // the slide-in
+      await modulePage.getByRole('button', { name: '返回' }).first().click();
+      await expect(modulePage).toHaveCount(0);
+    }
+    await expect(page.getByRole('heading', { name: '单元测试' })).toBeInViewport();
+  }
+  expect(errors).toEqual([]);
+});
 
-  // A name the table lacks goes to the host with its arguments.
-  await page.getByRole('button', { name: 'APP使用协议' }).click();
-  await expect(page.locator('[data-native-route="/IndexPage"]')).toBeVisible();
-  const pushes = await hostMessages(page, 'push');
-  expect(pushes.at(-1)).toMatchObject({ route: '/IndexPage', arguments: {} });
-  await page.locator('[data-native-route="/IndexPage"]').getByRole('button').click();
-  await expect(page.locator('[data-native-route]')).toHaveCount(0);
-
-  // Sample arguments travel with feature entries, the token among them.
+test('sample arguments travel with an entry; the last entry passes an empty map', async ({
+  page,
+}) => {
+  await openHost(page);
   await page.getByRole('button', { name: 'TestB专业详情' }).click();
   expect((await hostMessages(page, 'push')).at(-1)).toMatchObject({
     route: '/TestBMajorDetailPage',
     arguments: {},
   });
-  expect(errors).toEqual([]);
+  await page.locator('[data-native-route]').getByRole('button').click();
+  await page.getByRole('button', { name: 'TestB院校列表' }).click();
+  const push = (await hostMessages(page, 'push')).at(-1)!;
+  expect(push).toMatchObject({ route: '/TestBCollegeListPage' });
+  expect(Object.keys(push.arguments as object)).toHaveLength(18);
+  expect(push.arguments).toMatchObject({
+    subjectName: '啦啦啦啦',
+    provinceId: 4,
+    channelCode: 'CS_APP_IOS',
+  });
+});
+
+test('the HTML test page renders every picture form', async ({ page }) => {
+  await openHost(page);
+  await page.getByRole('button', { name: 'Html标签' }).click();
+  const html = topPage(page, '/TestHtmlTabPage');
+  await expect(html.getByRole('heading', { name: 'HTML标签展示' })).toBeVisible();
+  await page.waitForTimeout(400);
+  const broken = await html
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((i) => !i.complete || i.naturalWidth === 0)
+        .map((i) => i.src.slice(0, 60)),
+    );
+  expect(broken).toEqual([]);
+  await page.screenshot({ path: 'test-results/screens/html_tab.png' });
 });
 
 test('the history list opens as a route and clears', async ({ page }) => {
@@ -40,4 +108,6 @@ test('the history list opens as a route and clears', async ({ page }) => {
   await expect(list.getByRole('heading', { name: '历史网络请求记录' })).toBeVisible();
   await list.getByRole('button', { name: '清除' }).click();
   await expect(list.getByText('暂无请求记录')).toBeVisible();
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => page.evaluate(() => window.standInHost.closed)).toBe(true);
 });

@@ -1,5 +1,5 @@
 import type { Connect, Plugin } from 'vite';
-import { standInBackEnd } from './back_end';
+import { standInBackEnd } from './back_end.ts';
 
 /** The address of the stand-in host, which is what `npm start` opens. */
 const HOST_PAGE = '/host/index.html';

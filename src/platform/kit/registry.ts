@@ -18,10 +18,14 @@ const DEFAULT_TAG = '';
 class ControllerRegistry {
   private entries = new Map<ControllerClass<Controller>, Map<string, Entry[]>>();
   private currentRouteId: string | null = null;
+  /** Push order of pages, so `find` prefers the controller of the page pushed last. */
+  private routeOrder = new Map<string, number>();
+  private pushes = 0;
 
   /** Called by the lifecycle observer before a pushed page builds. */
   reportRouteCurrent(routeId: string): void {
     this.currentRouteId = routeId;
+    this.routeOrder.set(routeId, (this.pushes += 1));
   }
 
   /** Called by the lifecycle observer on a pop; the page's controllers close after the current frame. */
@@ -70,19 +74,30 @@ class ControllerRegistry {
 
   /** Closes and removes the newest controller of this class and tag. */
   delete<T extends Controller>(cls: ControllerClass<T>, tag = DEFAULT_TAG): boolean {
-    const list = this.entries.get(cls)?.get(tag);
-    const entry = list?.pop();
+    const list = this.entries.get(cls)?.get(tag) ?? [];
+    const entry = this.newest(list);
     if (!entry) return false;
+    list.splice(list.indexOf(entry), 1);
     this.safeClose(entry.controller);
     return true;
   }
 
   private lookup<T extends Controller>(cls: ControllerClass<T>, tag: string): T | undefined {
-    const list = this.entries.get(cls)?.get(tag);
-    return list?.[list.length - 1]?.controller as T | undefined;
+    return this.newest(this.entries.get(cls)?.get(tag) ?? [])?.controller as T | undefined;
+  }
+
+  private newest(list: readonly Entry[]): Entry | undefined {
+    let best: Entry | undefined;
+    let bestOrder = -1;
+    for (const entry of list) {
+      const order = entry.routeId === null ? 0 : (this.routeOrder.get(entry.routeId) ?? 0);
+      if (order >= bestOrder) [best, bestOrder] = [entry, order];
+    }
+    return best;
   }
 
   private closeRoute(routeId: string): void {
+    this.routeOrder.delete(routeId);
     for (const byTag of this.entries.values()) {
       for (const [tag, list] of byTag) {
         const keep = list.filter((e) => e.routeId !== routeId);
