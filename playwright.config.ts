@@ -2,7 +2,10 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { chromiumArgs, findChromium } from './e2e/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4317);
+// Each run gets its own port and build folder, so runs side by side never share a server.
+process.env.E2E_PORT ??= String(4300 + (process.pid % 1000));
+const port = Number(process.env.E2E_PORT);
+const outDir = `dist-host-${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +25,7 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
   webServer: {
-    command: `npx vite build --mode host --logLevel warn && npx vite preview --mode host --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite build --mode host --logLevel warn --outDir ${outDir} && npx vite preview --mode host --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

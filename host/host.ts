@@ -26,6 +26,7 @@ declare global {
   }
 }
 
+document.documentElement.classList.add('standin-host');
 window.hostLog = [];
 
 function toModule(message: Json): void {
