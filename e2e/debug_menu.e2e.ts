@@ -111,3 +111,18 @@ test('the history list opens as a route and clears', async ({ page }) => {
   await list.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => page.evaluate(() => window.standInHost.closed)).toBe(true);
 });
+
+test('the browser’s back pops the top page like the back arrow', async ({ page }) => {
+  await openHost(page);
+  await page.getByRole('button', { name: 'Html标签' }).click();
+  await expect(topPage(page, '/TestHtmlTabPage')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-page="/TestHtmlTabPage"]')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '单元测试' })).toBeInViewport();
+  // The arrow and the browser agree afterwards too.
+  await page.getByRole('button', { name: 'Html标签' }).click();
+  await topPage(page, '/TestHtmlTabPage').getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: 'Html标签' }).click();
+  await page.goBack();
+  await expect(page.locator('[data-page="/TestHtmlTabPage"]')).toHaveCount(0);
+});

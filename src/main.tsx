@@ -6,6 +6,7 @@ import { RouteManager } from './manager/route_manager';
 import { INITIAL_ROUTE, MyApp } from './my_app';
 import { hostTransport } from './platform/container/host_transport';
 import { hybridNavigator } from './platform/container/navigator';
+import { installHistoryBack } from './platform/container/system_back';
 import './theme.css';
 
 function main(): void {
@@ -14,6 +15,7 @@ function main(): void {
     KXNetWorkConfig.currentChannel = KXNetWorkConfig.startEnvironment();
     hybridNavigator.setRouteFactory(new RouteManager().routeFactory);
     hostTransport.install();
+    installHistoryBack();
     // A host that answers "ready" at once with "open" sets the first page; otherwise the debug menu.
     hostTransport.send({ kind: 'ready' });
     if (!hybridNavigator.top()) void hybridNavigator.push(INITIAL_ROUTE);
