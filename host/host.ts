@@ -135,7 +135,7 @@ function controls(): void {
     button.addEventListener('click', action);
     panel.append(button);
   };
-  add('发送 loginState', () => window.standInHost.sendEvent('loginState', { state: 1 }));
+  add('发送 loginState', () => window.standInHost.sendEvent('loginState', { loginState: 1 }));
   add('App 进入后台', () => window.standInHost.background());
   add('App 回到前台', () => window.standInHost.foreground());
   document.documentElement.append(panel);

@@ -17,11 +17,11 @@ export function standInPlugin(): Plugin {
   return {
     name: 'kx-stand-ins',
     configureServer(server) {
-      server.middlewares.use(standInBackEnd());
+      server.middlewares.use(standInBackEnd(server.config.mode));
       server.middlewares.use(hostRewrite());
     },
     configurePreviewServer(server) {
-      server.middlewares.use(standInBackEnd());
+      server.middlewares.use(standInBackEnd(server.config.mode));
       server.middlewares.use(hostRewrite());
     },
   };

@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_KX_TEST_NICKNAME: string;
   readonly VITE_KX_TEST_DEVICE_ID: string;
   readonly VITE_KX_TEST_MAJOR_DESC: string;
+  readonly VITE_KX_HOME_SWIPER_IMAGES?: string;
 }
 
 interface ImportMeta {

@@ -40,6 +40,10 @@ export class RouteManager {
       ),
     ],
     [
+      '/HomePage',
+      row('首页', 'none', () => import('../page/home/page/home_page').then((m) => m.HomePage)),
+    ],
+    [
       '/TestHtmlTabPage',
       row('html5页面', 'none', () =>
         import('../page/test/test_html_tab_page').then((m) => m.TestHtmlTabPage),

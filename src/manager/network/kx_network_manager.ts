@@ -1,0 +1,139 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { KXLogManager } from '../log_manager';
+import { KXSpManager } from '../sp_manager';
+import { KXBaseEntity, KXBaseListEntity } from './kx_entity_code';
+import type { KXDecoder } from './kx_entity_factory';
+import { bodyLogText, paramsLogText, recordExchange, replyLogText } from './kx_exchange_log';
+import { jsonText, parseJson } from './kx_json';
+import { KXNetWorkConfig, NetWorkUrlType } from './kx_network_config';
+import { decryptReplyFields } from './kx_reply_decryption';
+import { encryptAndSign, formBody } from './kx_request_body';
+import { asMap, type Json } from './model_readers';
+import { KXNetWorkInterceptorsWrapper } from './tool/kx_network_interceptors_wrapper';
+
+export const NO_REPLY_MSG = '网络请求错误001';
+export const REQUEST_FAILED_MSG = '网络请求错误002';
+export const NO_CLIENT_MSG = '网络请求错误003';
+
+/** A reply that arrived and was decrypted, or the message of the failure entity. */
+type Exchange = { reply: Json } | { failure: string };
+
+/**
+ * One server request: encrypts and signs the parameters, posts them, has the host decrypt the
+ * reply, logs and records the exchange and builds the entity. Never throws: every failure is an
+ * entity with code "0". Make one manager per request and call `init` first.
+ */
+export class KXNetworkManager {
+  /** The receive timeout of a request. */
+  static receiveTimeoutMs = 30_000;
+
+  private _client: AxiosInstance | null = null;
+
+  init(): void {
+    if (this._client) return;
+    this._client = axios.create();
+    KXNetWorkInterceptorsWrapper.install(this._client);
+  }
+
+  /** One reply; without a decoder the data is the decoded JSON itself. */
+  async requestData<T = unknown>(
+    path: string,
+    params: Json,
+    decoder?: KXDecoder<T> | null,
+    urlType: NetWorkUrlType = NetWorkUrlType.userCenter,
+  ): Promise<KXBaseEntity<T>> {
+    try {
+      const exchange = await this._exchange(path, params, urlType, true);
+      if ('failure' in exchange) return KXBaseEntity.failure(exchange.failure);
+      return KXBaseEntity.fromJson(exchange.reply, decoder);
+    } catch {
+      return KXBaseEntity.failure(REQUEST_FAILED_MSG);
+    }
+  }
+
+  /** A list reply; code and message keys depend on the URL type. */
+  async requestListData<T = unknown>(
+    path: string,
+    params: Json,
+    decoder: KXDecoder<T> | null | undefined,
+    urlType: NetWorkUrlType,
+  ): Promise<KXBaseListEntity<T>> {
+    try {
+      const exchange = await this._exchange(path, params, urlType, false);
+      if ('failure' in exchange) return KXBaseListEntity.failure(exchange.failure);
+      return KXBaseListEntity.fromJson(exchange.reply, urlType, decoder);
+    } catch {
+      return KXBaseListEntity.failure(REQUEST_FAILED_MSG);
+    }
+  }
+
+  private async _exchange(
+    path: string,
+    params: Json,
+    urlType: NetWorkUrlType,
+    recordBody: boolean,
+  ): Promise<Exchange> {
+    const url = KXNetWorkConfig.baseURL(urlType) + path;
+    const body = await this._encryptParams(params, urlType);
+    const client = this._client;
+    if (!client) return { failure: NO_CLIENT_MSG };
+    const paramsShown = paramsLogText(params);
+    KXLogManager.log('=======> 开始请求 <========');
+    KXLogManager.log(`请求url：${url}`);
+    KXLogManager.log(`请求params: ${paramsShown}`);
+    const response = await client.post<unknown>(url, body, this._appServerHeaderOptions());
+    if (!response) return { failure: NO_REPLY_MSG };
+    if (typeof response.data !== 'string') throw new TypeError('the reply is not text');
+    const reply = asMap(parseJson(response.data));
+    if (!reply) throw new TypeError('the reply is not a map');
+    await decryptReplyFields(reply, KXNetWorkConfig.requestKey(urlType));
+    const replyShown = replyLogText(reply);
+    KXLogManager.log(`请求url：${path}`);
+    KXLogManager.log(`请求结果：${replyShown}`);
+    recordExchange(url, recordBody ? bodyLogText(body) : null, paramsShown, replyShown);
+    return { reply };
+  }
+
+  /** Adds "osVersion", "appVersion" and "channelCode" to the caller's map where they are absent. */
+  async _addCommonParams(map: Json): Promise<Json> {
+    try {
+      if (!Object.hasOwn(map, 'osVersion'))
+        map.osVersion = await KXSpManager.getString('osVersion');
+      if (!Object.hasOwn(map, 'appVersion')) {
+        map.appVersion = await KXSpManager.getString('appVersion');
+      }
+      if (!Object.hasOwn(map, 'channelCode')) map.channelCode = KXNetWorkConfig.channelCode;
+    } catch {
+      // A preference that cannot be read leaves the map as it stands.
+    }
+    return map;
+  }
+
+  /** The form body; throws (the request then fails) rather than posting the parameters in clear. */
+  async _encryptParams(map: Json, urlType: NetWorkUrlType): Promise<string> {
+    await this._addCommonParams(map);
+    const signed = encryptAndSign(jsonText(map), KXNetWorkConfig.requestKey(urlType));
+    const version = await KXSpManager.getString('appVersion');
+    const userAuth = await KXSpManager.getString('userAuth');
+    const deviceUUID = await KXSpManager.getString('uuid');
+    const body = formBody(signed, { version, userAuth, deviceUUID });
+    KXLogManager.log(bodyLogText(body));
+    return body;
+  }
+
+  _appServerHeaderOptions(): AxiosRequestConfig {
+    return {
+      method: 'post',
+      headers: {
+        accept: '*/*',
+        appChannelCode: KXNetWorkConfig.appChannelCode,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      // Parsed here, with exact digits, not by the client.
+      responseType: 'text',
+      transformResponse: (data: unknown) => data,
+      timeout: KXNetworkManager.receiveTimeoutMs,
+      validateStatus: (status) => status >= 200 && status <= 299,
+    };
+  }
+}
