@@ -49,6 +49,14 @@ export class RouteManager {
         import('../page/test/test_html_tab_page').then((m) => m.TestHtmlTabPage),
       ),
     ],
+    [
+      '/PreciseRaiseTogetherPage',
+      row('一起练习', 'map', () =>
+        import('../page/precise_raise_together/page/precise_raise_together_page').then(
+          (m) => m.PreciseRaiseTogetherPage,
+        ),
+      ),
+    ],
   ]);
 
   has(name: string): boolean {

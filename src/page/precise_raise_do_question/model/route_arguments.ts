@@ -1,0 +1,28 @@
+import type { RouteArguments } from '../../../platform/container/page_context';
+
+/**
+ * An integer argument: a whole number, or its digits as text (the host sends large ids as text).
+ * Anything else gives 0.
+ */
+export function readArgInt(args: RouteArguments, key: string): number {
+  const value = args[key];
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) {
+    const n = Number(value);
+    return Number.isSafeInteger(n) ? n : 0;
+  }
+  return 0;
+}
+
+export function readArgText(args: RouteArguments, key: string): string {
+  const value = args[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The four subject arguments that practice pages read and pass on. */
+export interface SubjectArguments {
+  subjectName: string;
+  subjectId: number;
+  provinceId: number;
+  majorId: number;
+}
