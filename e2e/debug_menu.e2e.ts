@@ -56,7 +56,9 @@ test('every debug menu entry opens its page or the host’s, and back returns', 
       await expect(native).toHaveCount(0);
     } else {
       await page.waitForTimeout(400); // the slide-in
-      await modulePage.getByRole('button', { name: '返回' }).first().click();
+      await page.goBack(); // the system back, which every page answers
+      const confirm = page.getByRole('button', { name: '确定' });
+      if (await confirm.isVisible().catch(() => false)) await confirm.click(); // a live run asks first
       await expect(modulePage).toHaveCount(0);
     }
     await expect(page.getByRole('heading', { name: '单元测试' })).toBeInViewport();
