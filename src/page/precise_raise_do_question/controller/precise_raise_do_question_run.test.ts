@@ -233,6 +233,23 @@ describe('submission', () => {
   );
 });
 
+describe('a submission on its way', () => {
+  it('is sent once however often it is asked for, and counts once', async () => {
+    const services = fakeServices();
+    let answerServer: (v: { code: string; msg: string; data: null }) => void = () => {};
+    services.submit.mockImplementation(() => new Promise((resolve) => (answerServer = resolve)));
+    const logic = await startRun({ taskType: DoQuestionTaskType.dailyCombat }, services);
+    answer(logic, 'R');
+    const first = logic.submitAnswer();
+    const second = logic.submitAnswer();
+    await seconds(0);
+    answerServer({ code: '1', msg: '', data: null });
+    await Promise.all([first, second]);
+    expect(services.submit).toHaveBeenCalledTimes(1);
+    expect(await KXSpManager.getInt(COUNTER)).toBe(1);
+  });
+});
+
 describe('ways out', () => {
   it('"举一反三" without the benefit opens the VIP dialog, whose button opens the VIP centre', async () => {
     const services = fakeServices();

@@ -44,6 +44,7 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
   arguments: RouteArguments = {};
   pageController: PagerPosition = { page: 0, durationMs: 0 };
   private timer: ReturnType<typeof setInterval> | null = null;
+  private submitting = false;
 
   /** `pageId` is the container's id of the run's own page: the run reacts to its show and hide only. */
   constructor(
@@ -142,6 +143,8 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
 
   /** Sends the run: completed, or abandoned (`isBack`); leaves at once when nothing was answered. */
   async submitAnswer({ isBack = false }: { isBack?: boolean } = {}): Promise<void> {
+    // The overlay lets taps through: a second tap while a submission is on its way must not send it again.
+    if (this.submitting) return;
     const s = this.state;
     const set = s.questionModel;
     if (!set || set.handleAllSubmitAnswer().length === 0) {
@@ -149,6 +152,17 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
       hybridNavigator.pop();
       return;
     }
+    this.submitting = true;
+    try {
+      await this.sendSubmission(isBack);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async sendSubmission(isBack: boolean): Promise<void> {
+    const s = this.state;
+    const set = s.questionModel!;
     this.stopClock();
     showLoading('加载中...');
     const studentId = await KXSpManager.getUserIdInt();
