@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'host' ? 'dist-host' : 'dist',
     target: 'es2020',
+    // The chart library is one lazily loaded chunk of its own.
+    chunkSizeWarningLimit: 700,
     rollupOptions: {
       input: entries(mode),
     },

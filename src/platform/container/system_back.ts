@@ -31,38 +31,48 @@ export function useBackHandler(handler: BackHandler): void {
 /**
  * Keeps one browser history entry per module page above the first, so the web view's back
  * (which is how a host's back key reaches a web page) arrives here as a system back.
+ * The entries are reconciled once per task, so a page replaced by a pop and a push in one go
+ * leaves the history as it was; while a traversal of ours is on its way nothing else is done.
  */
 export function installHistoryBack(): void {
   let depth = 0;
-  let ignoredPops = 0;
+  let traversing = false;
+  let scheduled = false;
 
-  const visiblePages = () => hybridNavigator.stack.filter((p) => !p.leaving).length;
+  const wantedDepth = () => Math.max(0, hybridNavigator.stack.filter((p) => !p.leaving).length - 1);
 
-  hybridNavigator.subscribe(() => {
-    const wanted = Math.max(0, visiblePages() - 1);
+  const reconcile = () => {
+    scheduled = false;
+    if (traversing) return;
+    const wanted = wantedDepth();
     while (depth < wanted) {
-      history.pushState({ kxDepth: depth + 1 }, '');
       depth += 1;
+      history.pushState({ kxDepth: depth }, '');
     }
     if (depth > wanted) {
-      ignoredPops += 1;
+      traversing = true;
       history.go(wanted - depth);
       depth = wanted;
     }
-  });
+  };
+
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(reconcile);
+  };
+
+  hybridNavigator.subscribe(schedule);
 
   window.addEventListener('popstate', () => {
-    if (ignoredPops > 0) {
-      ignoredPops -= 1;
+    if (traversing) {
+      traversing = false;
+      schedule();
       return;
     }
     depth = Math.max(0, depth - 1);
-    const before = visiblePages();
     systemBack();
-    if (visiblePages() === before && before > 1) {
-      // The page kept itself: restore its entry so the next back reaches it again.
-      history.pushState({ kxDepth: depth + 1 }, '');
-      depth += 1;
-    }
+    // A page that kept itself gets its entry back from the reconcile.
+    schedule();
   });
 }
