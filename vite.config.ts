@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
+    // The module logs every step; show it only for a failing test.
+    silent: 'passed-only',
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'host/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },

@@ -4,6 +4,7 @@
  * answers method-channel calls and keeps a log of every message (window.hostLog).
  */
 import { hostMethods } from './methods';
+import './bridge_answers';
 
 export interface HostLogEntry {
   direction: 'toHost' | 'toModule';

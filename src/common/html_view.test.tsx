@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './html_view';
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { HtmlView, sanitizeHtml } from './html_view';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -32,11 +33,68 @@ describe('sanitizeHtml', () => {
       '<circle',
     ],
     [
+      'svg geometry and paint',
+      '<svg width="160" height="100" viewBox="0 0 160 100"><path d="M10 90 H150" stroke="#999" fill="none"/><circle cx="105" cy="52" r="3"/></svg>',
+      '<svg width="160" height="100" viewBox="0 0 160 100"><path d="M10 90 H150" stroke="#999" fill="none"></path><circle cx="105" cy="52" r="3"></circle></svg>',
+    ],
+    [
       'asset path',
       '<img src="asset:assets/images/public/nodata@2x.png">',
       'src="/assets/images/public/nodata@2x.png"',
     ],
   ])('keeps %s', (_name, html, kept) => {
     expect(sanitizeHtml(html)).toContain(kept);
+  });
+});
+
+const HOSTILE = [
+  '<p>题干</p>',
+  '<img src="https://cdn.example.com/a.png" onerror="window.__hostile = 1" onload="window.__hostile = 1">',
+  '<script>window.__hostile = 1</script>',
+  '<svg><script>window.__hostile = 1</script><circle r="2" onclick="window.__hostile = 1"/></svg>',
+  '<a href="javascript:window.__hostile = 1">链接</a>',
+  '<a href=" JaVaScRiPt:window.__hostile = 1">链接2</a>',
+  '<svg><a xlink:href="javascript:window.__hostile = 1"><text>t</text></a></svg>',
+].join('');
+
+describe('HtmlView', () => {
+  it('renders a hostile fixture so that nothing runs and no tap navigates', () => {
+    const before = window.location.href;
+    const { container } = render(<HtmlView html={HOSTILE} />);
+    expect(container.querySelectorAll('script, iframe, foreignObject')).toHaveLength(0);
+    const all = [...container.querySelectorAll('*')];
+    const handlers = all.flatMap((el) => el.getAttributeNames().filter((n) => n.startsWith('on')));
+    expect(handlers).toEqual([]);
+    const links = all.flatMap((el) =>
+      ['href', 'xlink:href', 'src']
+        .map((n) => el.getAttribute(n) ?? '')
+        .filter((v) => /script:/i.test(v)),
+    );
+    expect(links).toEqual([]);
+    for (const a of container.querySelectorAll('a')) fireEvent.click(a);
+    expect(window.location.href).toBe(before);
+    expect((window as { __hostile?: number }).__hostile).toBeUndefined();
+    expect(container).toHaveTextContent('题干');
+  });
+
+  it('hands a tap on a network picture to onImageTap, and keeps it from the row around it', () => {
+    const onImageTap = vi.fn();
+    const row = vi.fn();
+    const { container } = render(
+      <div onClick={row}>
+        <HtmlView
+          html='<img src="https://cdn.example.com/a.png"><img src="data:image/png;base64,iVBORw0KGgo="><img>'
+          onImageTap={onImageTap}
+        />
+      </div>,
+    );
+    const [network, data, bare] = container.querySelectorAll('img');
+    fireEvent.click(network);
+    expect(onImageTap).toHaveBeenCalledWith('https://cdn.example.com/a.png');
+    expect(row).not.toHaveBeenCalled();
+    fireEvent.click(data);
+    fireEvent.click(bare);
+    expect(onImageTap).toHaveBeenCalledTimes(1);
+    expect(row).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,11 +1,14 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { KXLogManager } from '../manager/log_manager';
 
 const purifier = DOMPurify();
 const ASSET_SCHEME = 'asset:';
 
-// Images and links may point only at http(s), same-origin paths or image data.
-const ALLOWED_URI = /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp|svg\+xml);|\/(?!\/)|#)/i;
+// DOMPurify tests every attribute value against this: a value with a scheme passes only as http(s)
+// or image data; values without one (sizes, colours, path data, relative paths) pass as they are.
+const ALLOWED_URI =
+  /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp|svg\+xml);|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
 
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   if (
@@ -39,23 +42,47 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+const NETWORK_PICTURE = /^https?:/i;
+
+/** The source of a network picture the tap landed on, if any (pictures of the app and data pictures are not tappable). */
+function tappedPicture(event: MouseEvent<HTMLElement>): string | null {
+  const target = event.target as Element | null;
+  const image = target?.closest?.('img');
+  if (!image || !event.currentTarget.contains(image)) return null;
+  const src = image.getAttribute('src') ?? '';
+  return NETWORK_PICTURE.test(src) ? src : null;
+}
+
 export function HtmlView({
   html,
   className,
   style,
   onClick,
+  onImageTap,
 }: {
   html: string;
   className?: string;
   style?: CSSProperties;
   onClick?: () => void;
+  /** A tap on a network picture, given its source. */
+  onImageTap?: (src: string) => void;
 }): ReactNode {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const handleClick = (event: MouseEvent<HTMLElement>) => {
+    const src = onImageTap ? tappedPicture(event) : null;
+    if (src !== null) {
+      // The picture takes the tap, as an inner gesture wins over its row's.
+      event.stopPropagation();
+      KXLogManager.log(`click image ${src}`);
+      onImageTap!(src);
+    }
+    onClick?.();
+  };
   return (
     <div
       className={className}
       style={style}
-      onClick={onClick}
+      onClick={onClick || onImageTap ? handleClick : undefined}
       dangerouslySetInnerHTML={{ __html: safe }}
     />
   );

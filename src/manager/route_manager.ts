@@ -50,6 +50,28 @@ export class RouteManager {
       ),
     ],
     [
+      '/PreciseRaisePage',
+      row('精准提分', 'map', () =>
+        import('../page/precise_raise/page/precise_raise_page').then((m) => m.PreciseRaisePage),
+      ),
+    ],
+    [
+      '/PreciseRaiseResultPage',
+      row('精准提分-练习报告', 'map', () =>
+        import('../page/precise_raise_result/page/precise_raise_result_page').then(
+          (m) => m.PreciseRaiseResultPage,
+        ),
+      ),
+    ],
+    [
+      '/PreciseRaiseDoQuestionPage',
+      row('精准提分-做题页面', 'map', () =>
+        import('../page/precise_raise_do_question/page/precise_raise_do_question_page').then(
+          (m) => m.PreciseRaiseDoQuestionPage,
+        ),
+      ),
+    ],
+    [
       '/PreciseRaiseTogetherPage',
       row('一起练习', 'map', () =>
         import('../page/precise_raise_together/page/precise_raise_together_page').then(

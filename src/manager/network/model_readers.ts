@@ -82,3 +82,27 @@ export function readTextList(json: unknown, key: string): string[] {
 export function formatReal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** A JSON number kept as the server sent it: its value to compute with, its digits to show. */
+export interface PlainNumber {
+  readonly value: number;
+  /** "72", "72.5", "2.0": whole numbers without a point, reals with their decimals. */
+  readonly text: string;
+}
+
+export const ZERO: PlainNumber = { value: 0, text: '0' };
+
+export function plainNumber(value: number): PlainNumber {
+  return { value, text: String(value) };
+}
+
+/** The number under `key`, or 0 when it is absent or not a number. */
+export function readPlainNumber(json: unknown, key: string): PlainNumber {
+  const raw = asMap(json)?.[key];
+  if (isLosslessNumber(raw)) {
+    const value = Number(raw.value);
+    return Number.isFinite(value) ? { value, text: raw.value } : ZERO;
+  }
+  if (typeof raw === 'number' && Number.isFinite(raw)) return plainNumber(raw);
+  return ZERO;
+}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sendEventToNavi } from '../../../common/rv_send_event_tonavi';
-import { openDialog } from './dialog_root';
-import barrier from './dialog_root.module.css';
+import { openDialog } from '../../../common/dialog_root';
+import barrier from '../../../common/dialog_root.module.css';
 import styles from './daily_task_push_dialog.module.css';
 
 export function PushPermissionCard({ close }: { close: () => void }): ReactNode {

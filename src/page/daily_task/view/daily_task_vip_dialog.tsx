@@ -3,8 +3,8 @@ import { RVIndicator } from '../../../common/rv_indicator';
 import { KXLogManager } from '../../../manager/log_manager';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { showToast } from '../../../platform/overlay/overlay';
-import { openDialog } from './dialog_root';
-import barrier from './dialog_root.module.css';
+import { openDialog } from '../../../common/dialog_root';
+import barrier from '../../../common/dialog_root.module.css';
 import styles from './daily_task_vip_dialog.module.css';
 import { requestVipDetail } from './daily_task_vip_request';
 import {

@@ -304,15 +304,20 @@ describe('answering', () => {
 });
 
 describe('moving on', () => {
-  it('the interstitial’s "开始" moves to the first redo page', async () => {
+  it('the interstitial’s "开始" moves to the first redo page, even right after "继续"', async () => {
     const logic = await startRun({}, fakeServices(setOf('RWRRR.....')));
     logic.state.index = 4;
     next(logic);
     expect(logic.state.progressType).toBe(DoQuestionProgressType.willWrong);
-    logic.state.progressType = DoQuestionProgressType.doing;
-    next(logic, { isCheck: false, duration: 10 });
+    logic.clickStartRedo();
+    logic.clickStartRedo(); // a double tap
+    expect(logic.state.progressType).toBe(DoQuestionProgressType.doing);
+    expect(logic.state.index).toBe(4);
+    await vi.advanceTimersByTimeAsync(400);
     expect(logic.state.index).toBe(5);
     expect(logic.pageController).toEqual({ page: 5, durationMs: 10 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logic.state.index).toBe(5);
   });
 
   it('ignores a second "继续" within the tap guard', async () => {

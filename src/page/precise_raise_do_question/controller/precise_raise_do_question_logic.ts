@@ -38,6 +38,9 @@ import {
 
 const PRAISE_DELAY_MS = 1000;
 const STREAK_SCREEN_AT = 5;
+/** The redo interstitial's "开始" moves on this long after the pager is back. */
+const REDO_START_DELAY_MS = 400;
+const REDO_START_SLIDE_MS = 10;
 
 export interface NextOptions {
   isCheck?: boolean;
@@ -49,7 +52,7 @@ export interface NextOptions {
  * The clock, submission and the ways out live in the run it extends.
  */
 export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
-  private readonly praiseTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   override onInit(): void {
     this.startClock();
@@ -68,8 +71,8 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
 
   override onClose(): void {
     this.stopClock();
-    for (const timer of this.praiseTimers) clearTimeout(timer);
-    this.praiseTimers.clear();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     EventNotificationCenter.instance.remove(this);
   }
 
@@ -220,9 +223,16 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
     if (s.continueRightCount === STREAK_SCREEN_AT) s.progressType = DoQuestionProgressType.success5;
   }
 
-  private addZanData(): void {
+  private later(ms: number, step: () => void): void {
     const timer = setTimeout(() => {
-      this.praiseTimers.delete(timer);
+      this.timers.delete(timer);
+      step();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private addZanData(): void {
+    this.later(PRAISE_DELAY_MS, () => {
       const s = this.state;
       s.showZan = true;
       if (s.zanList.length === 0) {
@@ -231,15 +241,31 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
       }
       s.zanList.push(...praiseRows(this.random));
       this.update();
-    }, PRAISE_DELAY_MS);
-    this.praiseTimers.add(timer);
+    });
   }
 
   // ---- moving on ----
 
   /** "继续" / "下一题", and the redo interstitial's "开始" (isCheck false, 10 ms). */
-  clickNextButton({ isCheck = true, duration = 400 }: NextOptions = {}): void {
+  clickNextButton(options: NextOptions = {}): void {
     if (throttle()) return;
+    this.moveOn(options);
+  }
+
+  /**
+   * "开始" of the redo interstitial: the pager comes back, then moves to the first redo page. The
+   * move is the screen's own step, not a tap, so the tap guard of the "继续" before cannot swallow it.
+   */
+  clickStartRedo(): void {
+    if (this.state.progressType !== DoQuestionProgressType.willWrong) return;
+    this.state.progressType = DoQuestionProgressType.doing;
+    this.update();
+    this.later(REDO_START_DELAY_MS, () =>
+      this.moveOn({ isCheck: false, duration: REDO_START_SLIDE_MS }),
+    );
+  }
+
+  private moveOn({ isCheck = true, duration = 400 }: NextOptions): void {
     const s = this.state;
     const daily = this.isDailyPractice;
     const action = nextAction({

@@ -250,6 +250,12 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
     this.update();
   }
 
+  /** The close icon of the finished screen's push banner: gone for the rest of the run. */
+  closePushTip(): void {
+    this.state.isShowPushTip = false;
+    this.update();
+  }
+
   jumpToSystemSetting(): void {
     this.services.jumpToSystemSetting();
   }

@@ -1,0 +1,142 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { hostMessages, pastTapGuard, topPage } from './helpers';
+
+export const HUB = '/PreciseRaisePage';
+export const REPORT = '/PreciseRaiseResultPage';
+export const PRACTICE = '/PreciseRaiseDoQuestionPage';
+
+/** What the host passes to the module's pages. */
+export const PUBLIC = {
+  userId: '123',
+  uuid: '-4521',
+  appVersion: '6.9.6',
+  osVersion: 'web',
+  userAuth: 'sample-login-token',
+};
+export const SUBJECT = { subjectName: '高等数学(一)', subjectId: 25, provinceId: 4, majorId: 14 };
+
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
+  });
+  return errors;
+}
+
+/** The learner signed in before: the report stores no public parameters of its own. */
+export async function signedIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: '123' }));
+  });
+}
+
+/** Requests the module posted to a path of a service, counted as they leave. */
+export function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
+}
+
+/** A finger dragging the screen down, as a person pulls a list to refresh it. */
+export async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
+
+/** The bridge calls of one method the module sent to the host. */
+export async function bridgeCalls(page: Page, method: string): Promise<Record<string, unknown>[]> {
+  const events = await hostMessages(page, 'event');
+  return events
+    .filter((e) => e.name === 'Key_NaviAPP_ReceiveEvent')
+    .map((e) => e.content as Record<string, unknown>)
+    .filter((c) => c.method === method);
+}
+
+export async function everyPictureLoaded(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(() =>
+      topPage(page, route)
+        .locator('img')
+        .evaluateAll((all) =>
+          all
+            .filter((i) => (i as HTMLImageElement).getAttribute('src'))
+            .filter(
+              (i) =>
+                !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0,
+            )
+            .map((i) => (i as HTMLImageElement).src),
+        ),
+    )
+    .toEqual([]);
+}
+
+/** Every chart of the screen has drawn. */
+export async function chartsDrawn(page: Page, route: string, count: number): Promise<void> {
+  await expect(topPage(page, route).locator('canvas')).toHaveCount(count);
+  await page.waitForTimeout(600); // their entry animations
+}
+
+interface SetQuestion {
+  questionType: string;
+  questionAnswer: string;
+  questionContent: string;
+  optionList: { optionTitle: string }[];
+}
+
+/** The stand-in's daily set: what the learner is asked and what a good answer is. */
+export const SET = (
+  JSON.parse(readFileSync('server/fixtures/tiku/tiku/improveScore/getQuestions.json', 'utf8')) as {
+    data: { questionList: SetQuestion[] };
+  }
+).data.questionList;
+
+/** The first words of a stem as the page shows them. */
+export const stemOf = (q: SetQuestion) =>
+  q.questionContent
+    .replace(/<[^>]+>/g, '')
+    .replace(/&gt;/g, '>')
+    .replace(/&lt;/g, '<')
+    .slice(0, 8);
+
+/** The page the pager shows. */
+export function currentQuestion(practice: Locator): Locator {
+  return practice.locator('[data-testid="question-pager"] > div > div:not([aria-hidden="true"])');
+}
+
+/**
+ * Answers the page on screen as a learner who knows the answers, except for `wrongOnce`, which
+ * the learner first gets wrong (so that it comes back in a redo section).
+ */
+export async function answer(
+  page: Page,
+  practice: Locator,
+  wrongOnce: Set<SetQuestion>,
+): Promise<void> {
+  const current = currentQuestion(practice);
+  const text = await current.innerText();
+  const question = SET.find((q) => text.includes(stemOf(q)));
+  if (!question) throw new Error(`no question in the set matches: ${text.slice(0, 40)}`);
+  const wrong = wrongOnce.delete(question);
+  const titles = question.optionList.map((o) => o.optionTitle);
+  const chosen = wrong
+    ? [titles.find((t) => !question.questionAnswer.includes(t))!]
+    : [...question.questionAnswer];
+  const options = current.locator('li[role="button"]');
+  for (const title of chosen) await options.nth(titles.indexOf(title)).click();
+  if (question.questionType === 'MULTI_CHOICE') {
+    await pastTapGuard(page);
+    await current.getByRole('button', { name: '提交答案' }).click();
+  }
+}

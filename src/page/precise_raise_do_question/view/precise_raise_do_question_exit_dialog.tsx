@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { openDialog } from '../../../common/dialog_root';
+import styles from './precise_raise_do_question_exit_dialog.module.css';
+
+function ExitAlert({
+  onCancel,
+  onConfirm,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.barrier} onClick={onCancel}>
+      <div
+        className={styles.alert}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="kx-exit-title"
+        onClick={(e) => e.stopPropagation()}
+      >
+        <h2 id="kx-exit-title" className={styles.title}>
+          是否要退出
+        </h2>
+        <div className={styles.actions}>
+          <button type="button" className={styles.action} onClick={onCancel}>
+            取消
+          </button>
+          <button
+            type="button"
+            className={`${styles.action} ${styles.confirm}`}
+            onClick={onConfirm}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Asks before a live run is left; a tap outside is "取消". */
+export class PreciseRaiseDoQuestionExitDialog {
+  private constructor() {}
+
+  /** Returns its close (as "取消"); each way out runs once, however often it is tapped. */
+  static show({
+    onConfirm,
+    onClosed,
+  }: {
+    onConfirm: () => void;
+    onClosed: () => void;
+  }): () => void {
+    let open = true;
+    let closeDialog = () => {};
+    const leave = (confirmed: boolean) => {
+      if (!open) return;
+      open = false;
+      closeDialog();
+      onClosed();
+      if (confirmed) onConfirm();
+    };
+    closeDialog = openDialog(() => (
+      <ExitAlert onCancel={() => leave(false)} onConfirm={() => leave(true)} />
+    ));
+    return () => leave(false);
+  }
+}

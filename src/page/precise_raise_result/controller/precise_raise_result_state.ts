@@ -1,0 +1,17 @@
+import { DoQuestionTaskType } from '../../precise_raise_do_question/model/do_question_types';
+import type { PreciseRaiseResultModel } from '../model/precise_raise_result_model';
+
+/** What the practice report shows. */
+export class PrecriseRaiseResultState {
+  /** The submitted record; 0 when the arguments named none (then nothing is fetched). */
+  recordId = 0;
+  subjectName = '';
+  subjectId = 0;
+  provinceId = 0;
+  majorId = 0;
+  resultModel: PreciseRaiseResultModel | null = null;
+  typeTouchedIndex = -1;
+  difficultyTouchedIndex = -1;
+  hasAddedWechat = false;
+  taskType = DoQuestionTaskType.dailyPractice;
+}
