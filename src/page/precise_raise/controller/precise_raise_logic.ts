@@ -16,6 +16,7 @@ import { readArgInt, readArgText } from '../../precise_raise_do_question/model/r
 import { PreciseRaiseModel } from '../model/precise_raise_model';
 import { hasAddedTutorWechat, SUCCESS, type RaiseServices } from './raise_services';
 import { PreciseRaiseState } from './precise_raise_state';
+import { releasePieSection, touchPieSection } from '../view/pie_touch';
 
 export const INDUCE_SHOWN_KEY = 'isShowInduceDialog';
 export const ALL_DONE_TOAST = '你真厉害！此科目试题已经全部刷完啦，去看看其他科目吧~';
@@ -215,15 +216,11 @@ export class PreciseRaiseLogic extends Controller {
 
   /** A finger on a pie section enlarges it. */
   touchSection(isType: boolean, index: number): void {
-    const key = isType ? 'typeTouchedIndex' : 'difficultyTouchedIndex';
-    if (this.state[key] === index) return;
-    this.state[key] = index;
-    this.update();
+    if (touchPieSection(this.state, isType, index)) this.update();
   }
 
-  /** Lifting the finger forgets the section but keeps it drawn until the next rebuild. */
   releaseSection(isType: boolean): void {
-    this.state[isType ? 'typeTouchedIndex' : 'difficultyTouchedIndex'] = -1;
+    releasePieSection(this.state, isType);
   }
 
   /** The learner and subject of a request, or null when nobody is signed in. */

@@ -12,6 +12,7 @@ import { readTaskType } from '../../precise_raise_do_question/model/do_question_
 import { readArgInt, readArgText } from '../../precise_raise_do_question/model/route_arguments';
 import { PreciseRaiseResultModel } from '../model/precise_raise_result_model';
 import { PrecriseRaiseResultState } from './precise_raise_result_state';
+import { releasePieSection, touchPieSection } from '../../precise_raise/view/pie_touch';
 
 const TUTOR_ENTRY_POINT = 150;
 const PRACTICE_PAGE = '/PreciseRaiseDoQuestionPage';
@@ -112,14 +113,12 @@ export class PreciseRaiseResultLogic extends Controller {
     this.services.jumpToWeChat(tutorMiniProgramParams(TUTOR_ENTRY_POINT));
   }
 
+  /** A finger on a pie section enlarges it. */
   touchSection(isType: boolean, index: number): void {
-    const key = isType ? 'typeTouchedIndex' : 'difficultyTouchedIndex';
-    if (this.state[key] === index) return;
-    this.state[key] = index;
-    this.update();
+    if (touchPieSection(this.state, isType, index)) this.update();
   }
 
   releaseSection(isType: boolean): void {
-    this.state[isType ? 'typeTouchedIndex' : 'difficultyTouchedIndex'] = -1;
+    releasePieSection(this.state, isType);
   }
 }
