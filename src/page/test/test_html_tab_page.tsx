@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { HtmlView } from '../../common/html_view';
 import { RvAppBar } from '../../common/rv_appbar';
+import { LARGE_PNG_BASE64 } from './test_html_picture';
 import styles from './test_html_tab_page.module.css';
 
 const origin = typeof location === 'undefined' ? '' : location.origin;
@@ -17,6 +18,7 @@ const SAMPLE = `
 <p><img src="${origin}/assets/images/test/analysis_1.png" width="374" height="118"></p>
 <p><img src="${origin}/assets/images/test/analysis_2.png" width="374" height="121"></p>
 <p>我是base64图片</p>
+<p><img src="data:image/png;base64,${LARGE_PNG_BASE64}" width="374" height="121"></p>
 <p><img src="data:image/svg+xml;base64,${SVG_BASE64}" width="120" height="40"></p>
 <p><img src="${origin}/assets/images/test/sample.svg" width="120" height="40"></p>
 <p>我是base64图片</p>
