@@ -32,3 +32,20 @@ export function topPage(page: Page, route: string) {
 export async function pastTapGuard(page: Page): Promise<void> {
   await page.waitForTimeout(550);
 }
+
+/** Errors the page raised or logged (the host page's missing icon aside). */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
+  });
+  return errors;
+}
+
+/** The learner signed in before: a page that stores no public parameters finds the user id. */
+export async function signedIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: '123' }));
+  });
+}

@@ -1,21 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hostMessages, openHost, pastTapGuard, topPage } from './helpers';
-
-/** The learner signed in before: the run that opens the sheet has stored the public parameters. */
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: '123' }));
-  });
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
-  });
-  return errors;
-}
+import { expect, test } from '@playwright/test';
+import { hostMessages, openHost, pastTapGuard, topPage, signedIn, watchErrors } from './helpers';
 
 test('the practise-together sheet lists learners and takes a like', async ({ page }) => {
   const errors = watchErrors(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHost, pastTapGuard, topPage } from './helpers';
+import { openHost, pastTapGuard, topPage, signedIn, watchErrors } from './helpers';
 import {
   bridgeCalls,
   chartsDrawn,
@@ -11,9 +11,7 @@ import {
   PUBLIC,
   pullDown,
   REPORT,
-  signedIn,
   SUBJECT,
-  watchErrors,
 } from './precise_raise_support';
 
 test('the hub loads the host’s subject, introduces itself once and starts a practice', async ({

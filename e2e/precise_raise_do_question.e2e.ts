@@ -1,28 +1,12 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { aesDecrypt, aesEncrypt } from '../server/protocol.ts';
 import { standInSettings } from '../server/settings.ts';
-import { hostMessages, openHost, pastTapGuard, topPage } from './helpers';
+import { hostMessages, openHost, pastTapGuard, topPage, signedIn, watchErrors } from './helpers';
 
 const PRACTICE = '/PreciseRaiseDoQuestionPage';
 const REPORT = '/PreciseRaiseResultPage';
 const SUBMIT = '/tiku/improveScore/submit';
 const ARGS = { subjectName: '高等数学(一)', subjectId: 25, provinceId: 4, majorId: 14 };
-
-/** The learner signed in before: the hub stored the public parameters. */
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: '123' }));
-  });
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
-  });
-  return errors;
-}
 
 /** The parameters of every submission, decrypted as the stand-in back-end opens them. */
 function watchSubmissions(page: Page): Record<string, unknown>[] {

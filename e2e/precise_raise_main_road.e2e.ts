@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHost, pastTapGuard, topPage } from './helpers';
+import { openHost, pastTapGuard, topPage, watchErrors } from './helpers';
 import {
   answer,
   countRequests,
@@ -11,7 +11,6 @@ import {
   SET,
   stemOf,
   SUBJECT,
-  watchErrors,
 } from './precise_raise_support';
 
 test('the main road: hub → a whole daily practice → report → a question’s analysis', async ({

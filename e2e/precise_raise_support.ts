@@ -16,22 +16,6 @@ export const PUBLIC = {
 };
 export const SUBJECT = { subjectName: '高等数学(一)', subjectId: 25, provinceId: 4, majorId: 14 };
 
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
-  });
-  return errors;
-}
-
-/** The learner signed in before: the report stores no public parameters of its own. */
-export async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: '123' }));
-  });
-}
-
 /** Requests the module posted to a path of a service, counted as they leave. */
 export function countRequests(page: Page, path: string): () => number {
   let count = 0;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { resetThrottle } from '../../../common/rv_common_tool';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
@@ -10,7 +10,7 @@ import {
   DoQuestionType,
 } from '../model/do_question_types';
 import { PreciseRaiseQuestionListModel } from '../model/precise_raise_do_question_model';
-import { answer, closeRuns, fakeServices, next, setOf, startRun } from './test_support';
+import { answer, setUpRunTests, fakeServices, next, setOf, startRun } from './test_support';
 
 vi.mock('../../../platform/overlay/overlay', () => ({
   showToast: vi.fn(),
@@ -18,21 +18,7 @@ vi.mock('../../../platform/overlay/overlay', () => ({
   dismiss: vi.fn(),
 }));
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  localStorage.clear();
-  resetThrottle();
-  await KXSpManager.setString('userId', '123');
-  vi.spyOn(hybridNavigator, 'pop').mockImplementation(() => {});
-  vi.spyOn(hybridNavigator, 'push').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  closeRuns();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.mocked(showToast).mockClear();
-});
+setUpRunTests();
 
 describe('loading', () => {
   it('without arguments runs a normal daily practice of subject 0', async () => {

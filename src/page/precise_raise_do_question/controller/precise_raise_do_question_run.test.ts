@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetThrottle } from '../../../common/rv_common_tool';
+import { describe, expect, it, vi } from 'vitest';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
 import { dismiss, showLoading, showToast } from '../../../platform/overlay/overlay';
@@ -8,7 +7,7 @@ import { CLOCK_UPDATE_ID, FINISH_DATE_KEY } from './precise_raise_do_question_ru
 import {
   RUN_PAGE_ID,
   answer,
-  closeRuns,
+  setUpRunTests,
   fakeServices,
   next,
   setOf,
@@ -25,22 +24,7 @@ vi.mock('../../../platform/overlay/overlay', () => ({
 const MARCH_5 = new Date(2024, 2, 5, 9, 0, 0);
 const COUNTER = 'DailyTaskNowFinishNumber-123-2024/3/5';
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.setSystemTime(MARCH_5);
-  localStorage.clear();
-  resetThrottle();
-  await KXSpManager.setString('userId', '123');
-  vi.spyOn(hybridNavigator, 'pop').mockImplementation(() => {});
-  vi.spyOn(hybridNavigator, 'push').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  closeRuns();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.mocked(showToast).mockClear();
-});
+setUpRunTests(MARCH_5);
 
 const seconds = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
 

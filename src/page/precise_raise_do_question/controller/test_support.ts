@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { resetThrottle } from '../../../common/rv_common_tool';
 import { EventNotificationCenter } from '../../../manager/event_notification_center';
 import type { RouteArguments } from '../../../platform/container/page_context';
@@ -11,6 +11,9 @@ import {
 import { PreciseRaiseDoQuestionLogic, type NextOptions } from './precise_raise_do_question_logic';
 import type { SubmitParams } from './precise_raise_do_question_params';
 import type { DoQuestionServices } from './precise_raise_do_question_services';
+import { KXSpManager } from '../../../manager/sp_manager';
+import { hybridNavigator } from '../../../platform/container/navigator';
+import { showToast } from '../../../platform/overlay/overlay';
 
 /** Marks of a started set, one letter a question: R right, W wrong, P partly right, . open. */
 export type MarkPattern = string;
@@ -109,4 +112,27 @@ export function answer(logic: PreciseRaiseDoQuestionLogic, mark: 'R' | 'W'): voi
 export function next(logic: PreciseRaiseDoQuestionLogic, options?: NextOptions): void {
   resetThrottle();
   logic.clickNextButton(options);
+}
+
+/**
+ * The setting every run test needs: fake timers (at `now` when given), a signed-in learner,
+ * the navigator stubbed, and every run closed afterwards. The caller mocks the overlay.
+ */
+export function setUpRunTests(now?: Date): void {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    if (now) vi.setSystemTime(now);
+    localStorage.clear();
+    resetThrottle();
+    await KXSpManager.setString('userId', '123');
+    vi.spyOn(hybridNavigator, 'pop').mockImplementation(() => {});
+    vi.spyOn(hybridNavigator, 'push').mockResolvedValue(undefined);
+  });
+
+  afterEach(() => {
+    closeRuns();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.mocked(showToast).mockClear();
+  });
 }
