@@ -24,14 +24,28 @@ export function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Milliseconds from navigation start until `selector` is on screen and the next frame has painted. */
-export async function timeToPaint(page, url, selector) {
+/**
+ * In the page: resolves with the time at which `text` is first in the document and the frame after
+ * it has painted. Measured in the page, so the driver's polling under a slowed CPU adds nothing.
+ */
+export function whenPainted(text) {
+  return new Promise((resolve) => {
+    const painted = () =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    const present = () => document.body?.innerText.includes(text) ?? false;
+    if (present()) return painted();
+    const observer = new MutationObserver(() => {
+      if (!present()) return;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** Milliseconds from navigation start until `text` is on screen and the next frame has painted. */
+export async function timeToPaint(page, url, text) {
+  await page.addInitScript(`window.__paint = (${whenPainted})(${JSON.stringify(text)});`);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-  return page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
-      ),
-  );
+  return page.evaluate(() => window.__paint);
 }

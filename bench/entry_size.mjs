@@ -1,14 +1,9 @@
 // Gzip size of what index.html loads before any page chunk: the entry script, its preloads and CSS.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { builtChunks } from './chunks.mjs';
 
 export function entrySizes(dist = 'dist') {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
-    (m) => m[1],
-  );
-  return files.map((file) => ({ file, gzip: gzipSync(readFileSync(join(dist, file))).length }));
+  const chunks = builtChunks(dist);
+  return chunks.entryFiles().map((file) => ({ file, gzip: chunks.gzip(file) }));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
 import { RouteManager } from './manager/route_manager';
 import { hybridNavigator } from './platform/container/navigator';
@@ -7,12 +5,8 @@ import { PageStack } from './platform/container/page_stack';
 
 export const INITIAL_ROUTE = '/TestPage';
 
-/** The root view: the container's page stack inside the app's locale and theme. */
+/** The root view: the container's page stack (antd-mobile's own locale is zh-CN already). */
 export function MyApp(): ReactNode {
   hybridNavigator.setRouteFactory(new RouteManager().routeFactory);
-  return (
-    <ConfigProvider locale={zhCN}>
-      <PageStack />
-    </ConfigProvider>
-  );
+  return <PageStack />;
 }

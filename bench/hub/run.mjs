@@ -1,9 +1,7 @@
 // The hub's first paint after its analysis arrives, beside the debug menu's first paint, in one
 // run with 4× CPU slowdown. Both pages come from the stand-in host build with its back-end.
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { launch, median, slowPage } from '../chromium_bench.mjs';
+import { launch, median, slowPage, timeToPaint } from '../chromium_bench.mjs';
+import { builtChunks } from '../chunks.mjs';
 import { startHostPreview } from '../host_preview.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 15);
@@ -24,32 +22,9 @@ const HUB_URL = `${BASE}/?route=${encodeURIComponent('/PreciseRaisePage')}&args=
 
 const { stop } = await startHostPreview(OUT, PORT);
 
-/**
- * Watches the page from its first script: the moment `text` is first on screen and the frame after
- * it has painted. Measured in the page, so the driver's polling under a slowed CPU adds nothing.
- */
-function watchPaint(text) {
-  window.__paint = null;
-  const painted = () =>
-    requestAnimationFrame(() => setTimeout(() => (window.__paint = performance.now()), 0));
-  const observer = new MutationObserver(() => {
-    if (!document.body?.innerText.includes(text)) return;
-    observer.disconnect();
-    painted();
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-async function paintOf(page, url, text) {
-  await page.addInitScript(watchPaint, text);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__paint !== null, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__paint);
-}
-
 /** Navigation → the hub's figures painted, and the analysis reply's end → that paint. */
 async function hubPaint(page) {
-  const painted = await paintOf(page, HUB_URL, '我的分数');
+  const painted = await timeToPaint(page, HUB_URL, '我的分数');
   const replyEnd = await page.evaluate(
     () =>
       performance
@@ -64,25 +39,14 @@ async function hubPaint(page) {
 
 /** The chart chunk's size, and whether anything the entry loads up front reaches it. */
 function chartChunk() {
-  const assets = join(OUT, 'assets');
-  const chunk = readdirSync(assets).find((f) => /^echarts_view-.*\.js$/.test(f));
-  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]);
-  const upFront = new Set();
-  while (pending.length) {
-    const file = pending.pop();
-    if (upFront.has(file)) continue;
-    upFront.add(file);
-    // Static imports only: dynamic import() calls load later, on demand.
-    const code = readFileSync(join(assets, file), 'utf8');
-    for (const m of code.matchAll(
-      /(?:^|[;\s}])import\s*(?:[\w{}\s,*$]+from\s*)?"\.\/([^"]+\.js)"/g,
-    )) {
-      pending.push(m[1]);
-    }
-  }
-  const gzip = chunk ? gzipSync(readFileSync(join(assets, chunk))).length : 0;
-  return { chunk, gzip, inEntry: chunk ? upFront.has(chunk) : false };
+  const chunks = builtChunks(OUT);
+  const chunk = chunks.find(/^echarts_view-.*\.js$/);
+  const upFront = chunks.closure(chunks.entryFiles().filter((f) => f.endsWith('.js')));
+  return {
+    chunk,
+    gzip: chunk ? chunks.gzip(chunk) : 0,
+    inEntry: chunk ? upFront.has(chunk) : false,
+  };
 }
 
 const browser = await launch();
@@ -90,7 +54,7 @@ const times = { menu: [], hub: [], afterData: [] };
 try {
   for (let i = 0; i < RUNS; i += 1) {
     const menu = await slowPage(browser);
-    const menuMs = await paintOf(menu.page, `${BASE}/`, '单元测试');
+    const menuMs = await timeToPaint(menu.page, `${BASE}/`, '单元测试');
     await menu.close();
     const hub = await slowPage(browser);
     const hubMs = await hubPaint(hub.page);

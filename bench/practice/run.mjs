@@ -1,9 +1,7 @@
 // The practice page under 4x CPU slowdown: from its push to its first question on screen, and from
 // "继续" to the next question; then the size of the page's own chunk (lottie-web loads apart).
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { launch, median, slowPage } from '../chromium_bench.mjs';
+import { launch, median, slowPage, whenPainted } from '../chromium_bench.mjs';
+import { builtChunks } from '../chunks.mjs';
 import { startHostPreview } from '../host_preview.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 15);
@@ -11,21 +9,6 @@ const OUT = 'dist-host-bench-practice';
 const PRACTICE = '/PreciseRaiseDoQuestionPage';
 const ARGS = { subjectName: '高等数学(一)', subjectId: 25, provinceId: 4, majorId: 14 };
 const FIRST = '函数 f(x) = ln(x − 1) 的定义域是';
-
-/** In the page: the moment `text` is first in the document, and the frame after it has painted. */
-function paintOf(text) {
-  return new Promise((resolve) => {
-    const painted = () =>
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    if (document.body.innerText.includes(text)) return painted();
-    const observer = new MutationObserver(() => {
-      if (!document.body.innerText.includes(text)) return;
-      observer.disconnect();
-      painted();
-    });
-    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
 
 /** Push → first question painted, in ms. */
 async function pushToQuestion(page, base) {
@@ -39,7 +22,7 @@ async function pushToQuestion(page, base) {
       window.standInHost.open(route, args);
       return (await done) - start;
     },
-    { route: PRACTICE, args: ARGS, text: FIRST, paintSource: paintOf.toString() },
+    { route: PRACTICE, args: ARGS, text: FIRST, paintSource: whenPainted.toString() },
   );
 }
 
@@ -78,34 +61,15 @@ async function continueToNext(page) {
  * (the request layer, the HTML sanitiser, …), gzip bytes each.
  */
 function practiceChunks() {
-  const assets = join(OUT, 'assets');
-  const files = readdirSync(assets);
-  const staticImports = (file) =>
-    [
-      ...readFileSync(join(assets, file), 'utf8').matchAll(
-        /(?:^|[;\s}])import\s*(?:[\w{}\s,*$]+from\s*)?"\.\/([^"]+\.js)"/g,
-      ),
-    ].map((m) => m[1]);
-  const closure = (roots) => {
-    const seen = new Set();
-    const pending = [...roots];
-    while (pending.length) {
-      const file = pending.pop();
-      if (seen.has(file)) continue;
-      seen.add(file);
-      pending.push(...staticImports(file));
-    }
-    return seen;
-  };
-  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-  const entry = closure([...html.matchAll(/src="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]));
-  const page = files.find((f) => /^precise_raise_do_question_page-.*\.js$/.test(f));
-  const css = files.find((f) => /^precise_raise_do_question_page-.*\.css$/.test(f));
-  const shared = [...closure([page])].filter((f) => f !== page && !entry.has(f));
-  const gzip = (f) => gzipSync(readFileSync(join(assets, f))).length;
+  const chunks = builtChunks(OUT);
+  const entry = chunks.closure(chunks.entryFiles().filter((f) => f.endsWith('.js')));
+  const page = chunks.find(/^precise_raise_do_question_page-.*\.js$/);
+  const css = chunks.find(/^precise_raise_do_question_page-.*\.css$/);
+  const shared = [...chunks.closure([page])].filter((f) => f !== page && !entry.has(f));
+  const sized = (file) => ({ file, gzip: chunks.gzip(file) });
   return {
-    own: [page, css].map((file) => ({ file, gzip: gzip(file) })),
-    shared: shared.map((file) => ({ file, gzip: gzip(file) })).sort((x, y) => y.gzip - x.gzip),
+    own: [page, css].map(sized),
+    shared: shared.map(sized).sort((x, y) => y.gzip - x.gzip),
     lottieWithPage: shared.some((f) => f.startsWith('lottie')),
   };
 }

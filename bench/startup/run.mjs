@@ -13,12 +13,12 @@ const browser = await launch();
 const times = { module: [], floor: [] };
 try {
   for (let i = 0; i < RUNS; i += 1) {
-    for (const [name, url, selector] of [
-      ['module', `${base}/`, 'text=单元测试'],
-      ['floor', `${base}/floor/`, 'text=单元测试'],
+    for (const [name, url, text] of [
+      ['module', `${base}/`, '单元测试'],
+      ['floor', `${base}/floor/`, '单元测试'],
     ]) {
       const { page, close } = await slowPage(browser);
-      const ms = await timeToPaint(page, url, selector);
+      const ms = await timeToPaint(page, url, text);
       if (i > 0) times[name].push(ms); // the first round warms the disk cache
       await close();
     }

@@ -81,10 +81,6 @@ export class RouteManager {
     ],
   ]);
 
-  has(name: string): boolean {
-    return this.table.has(name);
-  }
-
   readonly routeFactory: RouteFactory = (settings) => {
     const entry = this.table.get(settings.name);
     if (!entry) return undefined;

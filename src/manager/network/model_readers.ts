@@ -73,11 +73,6 @@ export function readMap(json: unknown, key: string): Json {
   return asMap(asMap(json)?.[key]) ?? {};
 }
 
-/** A list of plain texts. */
-export function readTextList(json: unknown, key: string): string[] {
-  return readList(json, key, (e) => (typeof e === 'string' ? e : (numericText(e) ?? '')));
-}
-
 /** A real number as the app prints it: always with a fraction ("10.0", "72.5"). */
 export function formatReal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);

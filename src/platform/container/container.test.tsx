@@ -81,6 +81,7 @@ describe('hybrid container', () => {
   it('reports push A, push B, pop B and a native page over A in order', async () => {
     act(() => void hybridNavigator.push('/A'));
     await screen.findByText('page /A');
+    await waitFor(() => expect(events).toContain('onPageShow /A'));
     act(() => void hybridNavigator.push('/B'));
     await screen.findByText('page /B');
     await waitFor(() => expect(events).toContain('onPageShow /B'));

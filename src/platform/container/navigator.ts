@@ -17,14 +17,14 @@ type PopResolver = (result: unknown) => void;
  * Lifecycle order: push → (build) → hide of the page below → show after mount; pop → hide → pop → show below.
  */
 class HybridNavigator {
-  private pages: StackPage[] = [];
+  // Replaced, never changed in place: the view takes it as its snapshot.
+  private pages: readonly StackPage[] = [];
   private resolvers = new Map<string, PopResolver>();
   private nativePages = new Map<string, { name: string; resolve: PopResolver }>();
   private listeners = new Set<() => void>();
   private observer: PageVisibilityObserver | null = null;
   private routeFactory: RouteFactory = () => undefined;
   private inBackground = false;
-  private snapshot: readonly StackPage[] = [];
   static readonly leaveMs = 300;
 
   constructor() {
@@ -73,8 +73,7 @@ class HybridNavigator {
   pop(result?: unknown): void {
     const page = this.top();
     if (!page) return;
-    page.leaving = true;
-    this.pages = this.pages.map((p) => (p === page ? { ...page } : p));
+    this.pages = this.pages.map((p) => (p === page ? { ...page, leaving: true } : p));
     this.notify('onPageHide', page);
     this.notify('onPagePop', page);
     const resolve = this.resolvers.get(page.pageId);
@@ -104,7 +103,7 @@ class HybridNavigator {
   }
 
   get stack(): readonly StackPage[] {
-    return this.snapshot;
+    return this.pages;
   }
 
   subscribe(listener: () => void): () => void {
@@ -151,7 +150,6 @@ class HybridNavigator {
   }
 
   private emit(): void {
-    this.snapshot = [...this.pages];
     for (const listener of [...this.listeners]) listener();
   }
 }

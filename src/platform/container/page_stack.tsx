@@ -90,8 +90,8 @@ export function PageStack(): ReactNode {
     (notify) => hybridNavigator.subscribe(notify),
     () => hybridNavigator.stack,
   );
-  const top = hybridNavigator.top();
-  const topIndex = top ? pages.indexOf(pages.find((p) => p.pageId === top.pageId)!) : -1;
+  const topId = hybridNavigator.top()?.pageId;
+  const topIndex = pages.findIndex((p) => p.pageId === topId);
   return (
     <div className={styles.stack}>
       {pages.map((page, index) => (

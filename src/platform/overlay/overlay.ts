@@ -1,24 +1,43 @@
-import { Toast } from 'antd-mobile';
+type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
 
-let configured = false;
+let toast: Promise<ToastApi> | null = null;
 
-/** The start-up settings of the one loading and toast overlay. */
+/**
+ * The overlay's code loads apart from the first screen; every call waits for it in order, so a
+ * dismiss never overtakes the loading indicator it closes.
+ */
+function withToast(step: (api: ToastApi) => void): void {
+  // The toast alone: the package's index would bring every component along.
+  toast ??= Promise.all([
+    import('antd-mobile/es/components/toast'),
+    import('antd-mobile/es/global'),
+  ]).then(([{ default: Toast }]) => {
+    // 2 s toasts; the mask lets touches through to the page below; taps do not dismiss.
+    Toast.config({ duration: 2000, maskClickable: true, position: 'center' });
+    return Toast;
+  });
+  void toast.then(step);
+}
+
+/**
+ * The start-up settings of the one loading and toast overlay. They are applied as its code loads:
+ * once the first screen is drawn (the browser is idle), or at the first toast if that comes sooner.
+ */
 export function configureOverlay(): void {
-  if (configured) return;
-  configured = true;
-  // 2 s toasts; the mask lets touches through to the page below; taps do not dismiss.
-  Toast.config({ duration: 2000, maskClickable: true, position: 'center' });
+  const warm = () => withToast(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
+  else setTimeout(warm, 500);
 }
 
 export function showLoading(content?: string): void {
-  Toast.show({ icon: 'loading', content, duration: 0, maskClickable: true });
+  withToast((api) => api.show({ icon: 'loading', content, duration: 0, maskClickable: true }));
 }
 
 export function showToast(message: string): void {
   if (!message) return;
-  Toast.show({ content: message, duration: 2000, maskClickable: true });
+  withToast((api) => api.show({ content: message, duration: 2000, maskClickable: true }));
 }
 
 export function dismiss(): void {
-  Toast.clear();
+  withToast((api) => api.clear());
 }

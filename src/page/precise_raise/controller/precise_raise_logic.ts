@@ -12,7 +12,7 @@ import { mapText } from '../../../manager/sp_manager';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
 import { PreciseRaiseDoQuestionModel } from '../../precise_raise_do_question/model/precise_raise_do_question_model';
-import { readArgInt, readArgText } from '../../precise_raise_do_question/model/route_arguments';
+import { readArgInt, readArgText, readSubjectArguments } from '../../../common/route_arguments';
 import { PreciseRaiseModel } from '../model/precise_raise_model';
 import { hasAddedTutorWechat, SUCCESS, type RaiseServices } from './raise_services';
 import { PreciseRaiseState } from './precise_raise_state';
@@ -65,10 +65,7 @@ export class PreciseRaiseLogic extends Controller {
   async handleRouteArguments(args: RouteArguments): Promise<void> {
     this.argumentsStored = this.services.setPublicParams(args);
     // Taken at once, so that a host answer arriving while the parameters are stored wins.
-    this.state.subjectName = readArgText(args, 'subjectName');
-    this.state.subjectId = readArgInt(args, 'subjectId');
-    this.state.provinceId = readArgInt(args, 'provinceId');
-    this.state.majorId = readArgInt(args, 'majorId');
+    Object.assign(this.state, readSubjectArguments(args));
     await this.argumentsStored;
     if (this.isClosed) return;
     this.update();

@@ -21,7 +21,7 @@ import {
   type PreciseRaiseQuestionListModel,
   type PreciseRaiseQuestionOptionListModel,
 } from '../model/precise_raise_do_question_model';
-import { readArgInt, readArgText } from '../model/route_arguments';
+import { readArgInt, readSubjectArguments } from '../../../common/route_arguments';
 import { buildBarrage, praiseRows } from './cheers';
 import { nextAction } from './moving_on';
 import { resumeStartedSet } from './page_sequence';
@@ -82,10 +82,7 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
     this.arguments = args;
     s.doQuestionType = readDoQuestionType(args);
     s.taskType = readTaskType(args);
-    s.subjectName = readArgText(args, 'subjectName');
-    s.subjectId = readArgInt(args, 'subjectId');
-    s.provinceId = readArgInt(args, 'provinceId');
-    s.majorId = readArgInt(args, 'majorId');
+    Object.assign(s, readSubjectArguments(args));
     s.recordId = readArgInt(args, 'recordId');
     s.lastKnowledgeNodeId = readArgInt(args, 'lastKnowledgeNodeId');
     s.index = readArgInt(args, 'index');

@@ -9,7 +9,7 @@ import {
   type RaiseServices,
 } from '../../precise_raise/controller/raise_services';
 import { readTaskType } from '../../precise_raise_do_question/model/do_question_types';
-import { readArgInt, readArgText } from '../../precise_raise_do_question/model/route_arguments';
+import { readArgInt, readSubjectArguments } from '../../../common/route_arguments';
 import { PreciseRaiseResultModel } from '../model/precise_raise_result_model';
 import { PrecriseRaiseResultState } from './precise_raise_result_state';
 import { releasePieSection, touchPieSection } from '../../precise_raise/view/pie_touch';
@@ -45,10 +45,7 @@ export class PreciseRaiseResultLogic extends Controller {
   handleRouteArguments(args: RouteArguments): void {
     this.routeArguments = { ...args };
     this.state.recordId = Math.max(0, readArgInt(args, 'recordId'));
-    this.state.subjectName = readArgText(args, 'subjectName');
-    this.state.subjectId = readArgInt(args, 'subjectId');
-    this.state.provinceId = readArgInt(args, 'provinceId');
-    this.state.majorId = readArgInt(args, 'majorId');
+    Object.assign(this.state, readSubjectArguments(args));
     this.state.taskType = readTaskType(args);
     this.update();
   }

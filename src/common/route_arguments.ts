@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../../../platform/container/page_context';
+import type { RouteArguments } from '../platform/container/page_context';
 
 /**
  * An integer argument: a whole number, or its digits as text (the host sends large ids as text).
@@ -25,4 +25,13 @@ export interface SubjectArguments {
   subjectId: number;
   provinceId: number;
   majorId: number;
+}
+
+export function readSubjectArguments(args: RouteArguments): SubjectArguments {
+  return {
+    subjectName: readArgText(args, 'subjectName'),
+    subjectId: readArgInt(args, 'subjectId'),
+    provinceId: readArgInt(args, 'provinceId'),
+    majorId: readArgInt(args, 'majorId'),
+  };
 }
