@@ -63,13 +63,11 @@ test('a new learner: welfare offer → tutor → back from WeChat → study-plan
   await hostHome(page, 'goHomeA');
   await pastTapGuard(page);
   await guide.getByRole('button', { name: '开始' }).tap();
-  await expect(page.locator('[data-native-route="/StudyPlanSetPage"]')).toContainText(
-    '"fromPage": "UserInfoCollectPage"',
-  );
-  const pushed = (await page.evaluate(() => window.hostLog))
-    .map((e) => e.message)
-    .filter((m) => m.kind === 'push' && m.route === '/StudyPlanSetPage');
-  expect(pushed[0].arguments).toEqual({ fromPage: 'UserInfoCollectPage', majorId: 5 });
+  // The settings keep the road's "fromPage": after a save the host goes home.
+  const settings = topPage(page, '/StudyPlanSetPage');
+  await settings.getByRole('button', { name: /^确认/ }).tap();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect.poll(async () => (await bridgeCalls(page, 'goHomeA')).length).toBe(2);
   expect(errors).toEqual([]);
 });
 
@@ -98,10 +96,13 @@ test('past papers page by page, into the host and back to another subject', asyn
   await everyPictureLoaded(page, PAPERS);
   await page.screenshot({ path: 'test-results/screens/real_exam_list.png' });
 
-  await rows.last().scrollIntoViewIfNeeded();
+  // Scrolled to the end, the list loads page 2, then learns there is no more.
+  const end = papers.getByText('没有更多数据了');
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(end.first()).toBeVisible({ timeout: 500 });
+  }).toPass();
   await expect(rows).toHaveCount(11);
-  await papers.getByText('没有更多数据了').first().scrollIntoViewIfNeeded();
-  await expect(page.getByText('没有更多数据了').first()).toBeVisible();
 
   await pastTapGuard(page);
   await rows.first().tap();

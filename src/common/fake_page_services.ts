@@ -2,7 +2,7 @@ import type { KXDecoder } from '../manager/network/kx_entity_factory';
 import { NetWorkUrlType } from '../manager/network/kx_network_config';
 import { asMap, type Json } from '../manager/network/model_readers';
 import type { RouteArguments } from '../platform/container/page_context';
-import type { PageReply, PageServices } from './page_services';
+import type { PageListReply, PageReply, PageServices } from './page_services';
 
 /** A reply as the server would send it; the fake decodes its data like the request manager. */
 export type FakeReply = { code: string; msg?: string; data?: unknown };
@@ -17,6 +17,11 @@ export class FakePageServices implements PageServices {
   readonly requests: { path: string; params: Json; urlType: NetWorkUrlType }[] = [];
   readonly hostCalls: { method: string; param: Json; answer?: (answer: Json) => void }[] = [];
   readonly pushes: { route: string; args?: RouteArguments }[] = [];
+  /** Closes the pushed pages, oldest first, with a result. */
+  readonly closePushed: ((result?: unknown) => void)[] = [];
+  readonly loadings: string[] = [];
+  dismissals = 0;
+  user: number | null = 123;
   readonly points: Json[] = [];
   readonly wechat: Json[] = [];
   readonly toasts: string[] = [];
@@ -64,6 +69,25 @@ export class FakePageServices implements PageServices {
     const map = asMap(raw.data);
     const data = raw.data == null ? null : decoder && map ? decoder.fromJson(map) : raw.data;
     return { code: raw.code, msg: raw.msg ?? '', data: data as T | null };
+  }
+
+  async userId(): Promise<number | null> {
+    return this.user;
+  }
+
+  async requestList<T>(
+    path: string,
+    params: Json,
+    decoder: KXDecoder<T>,
+    urlType: NetWorkUrlType,
+  ): Promise<PageListReply<T>> {
+    const reply = await this.request<unknown>(path, params, null, urlType);
+    const list = Array.isArray(reply.data) ? reply.data : [];
+    const data = list.flatMap((e) => {
+      const map = asMap(e);
+      return map ? [decoder.fromJson(map)] : [];
+    });
+    return { code: reply.code, msg: reply.msg, data };
   }
 
   async getString(key: string): Promise<string> {
@@ -115,8 +139,9 @@ export class FakePageServices implements PageServices {
     this.wechat.push(param);
   }
 
-  push(route: string, args?: RouteArguments): void {
+  push(route: string, args?: RouteArguments): Promise<unknown> {
     this.pushes.push({ route, args });
+    return new Promise((resolve) => this.closePushed.push(resolve));
   }
 
   pop(): void {
@@ -125,5 +150,13 @@ export class FakePageServices implements PageServices {
 
   toast(message: string): void {
     this.toasts.push(message);
+  }
+
+  showLoading(text: string): void {
+    this.loadings.push(text);
+  }
+
+  dismiss(): void {
+    this.dismissals += 1;
   }
 }

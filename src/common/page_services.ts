@@ -6,7 +6,7 @@ import { KXSpManager } from '../manager/sp_manager';
 import { eventChannel } from '../platform/container/event_channel';
 import { hybridNavigator } from '../platform/container/navigator';
 import type { RouteArguments } from '../platform/container/page_context';
-import { showToast } from '../platform/overlay/overlay';
+import { dismiss, showLoading, showToast } from '../platform/overlay/overlay';
 import { CommonRequest } from './common_request';
 import { addPointService, jumpToWeChat, sendEventToNavi } from './rv_send_event_tonavi';
 
@@ -15,6 +15,12 @@ export interface PageReply<T> {
   code: string;
   msg: string;
   data: T | null;
+}
+
+export interface PageListReply<T> {
+  code: string;
+  msg: string;
+  data: T[];
 }
 
 /**
@@ -28,6 +34,15 @@ export interface PageServices {
     decoder: KXDecoder<T> | null,
     urlType: NetWorkUrlType,
   ): Promise<PageReply<T>>;
+  /** A list reply: never null data, an empty list on failure. */
+  requestList<T>(
+    path: string,
+    params: Json,
+    decoder: KXDecoder<T>,
+    urlType: NetWorkUrlType,
+  ): Promise<PageListReply<T>>;
+  /** The signed-in learner's id, or null: then no request that names the learner is sent. */
+  userId(): Promise<number | null>;
   getString(key: string): Promise<string>;
   setString(key: string, value: string): Promise<unknown>;
   setPublicParams(args: RouteArguments): Promise<void>;
@@ -41,9 +56,12 @@ export interface PageServices {
   listenHost(name: string, listener: (content: unknown) => void): () => void;
   addPoint(param: Json): void;
   jumpToWeChat(param: Json): void;
-  push(route: string, args?: RouteArguments): void;
+  /** Opens a page; completes with its result when it is closed. */
+  push(route: string, args?: RouteArguments): Promise<unknown>;
   pop(): void;
   toast(message: string): void;
+  showLoading(text: string): void;
+  dismiss(): void;
 }
 
 /** The real services: request manager, preferences, host bridge, container and overlay. */
@@ -54,6 +72,12 @@ export function createPageServices(): PageServices {
       manager.init();
       return manager.requestData(path, params, decoder, urlType);
     },
+    requestList(path, params, decoder, urlType) {
+      const manager = new KXNetworkManager();
+      manager.init();
+      return manager.requestListData(path, params, decoder, urlType);
+    },
+    userId: () => KXSpManager.getUserIdInt(),
     getString: (key) => KXSpManager.getString(key),
     setString: (key, value) => KXSpManager.setString(key, value),
     setPublicParams: (args) => KXSpManager.setPublicParams(args),
@@ -67,10 +91,10 @@ export function createPageServices(): PageServices {
     listenHost: (name, listener) => eventChannel.listen(name, listener),
     addPoint: addPointService,
     jumpToWeChat,
-    push(route, args) {
-      void hybridNavigator.push(route, args);
-    },
+    push: (route, args) => hybridNavigator.push(route, args),
     pop: () => hybridNavigator.pop(),
     toast: showToast,
+    showLoading,
+    dismiss,
   };
 }
