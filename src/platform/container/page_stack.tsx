@@ -63,7 +63,14 @@ function PageFrame({ page, covered }: { page: StackPage; covered: boolean }): Re
   const Page = lazyPage(page.route);
   const className = [
     styles.page,
-    page.leaving ? styles.leaving : !entered ? styles.entering : covered ? styles.covered : '',
+    page.replaced ? styles.replaced : '',
+    page.leaving && !page.replaced
+      ? styles.leaving
+      : !entered
+        ? styles.entering
+        : covered
+          ? styles.covered
+          : '',
   ].join(' ');
   return (
     <div

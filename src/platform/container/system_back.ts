@@ -1,14 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { hybridNavigator } from './navigator';
 import { usePage } from './page_context';
+import { pageDialogs } from './page_dialogs';
 
 /** A page's answer to the system back: true when it has handled the back itself (e.g. opened a dialog). */
 type BackHandler = () => boolean;
 
 const handlers = new Map<string, BackHandler>();
 
-/** The system back (the host's back key, the browser's back): the top page decides, else it is popped. */
+/**
+ * The system back (the host's back key, the browser's back): the topmost open dialog closes first;
+ * otherwise the top page decides, else it is popped.
+ */
 export function systemBack(): void {
+  if (pageDialogs.closeTopmost()) return;
   const top = hybridNavigator.top();
   if (!top) return;
   if (handlers.get(top.pageId)?.()) return;
@@ -29,50 +34,39 @@ export function useBackHandler(handler: BackHandler): void {
 }
 
 /**
- * Keeps one browser history entry per module page above the first, so the web view's back
- * (which is how a host's back key reaches a web page) arrives here as a system back.
- * The entries are reconciled once per task, so a page replaced by a pop and a push in one go
- * leaves the history as it was; while a traversal of ours is on its way nothing else is done.
+ * Keeps one browser history entry above the module's own while it shows a page, so the web view's
+ * back (which is how a host's back key reaches a web page) arrives here as a system back. One entry
+ * at any depth: a browser keeps only so many (Chromium 50), and one per page would stop the back key
+ * there. After each back the entry is set again while a page is left; the last page's back pops it,
+ * and the host hears "close".
  */
 export function installHistoryBack(): void {
-  let depth = 0;
-  let traversing = false;
+  let armed = false;
   let scheduled = false;
 
-  const wantedDepth = () => Math.max(0, hybridNavigator.stack.filter((p) => !p.leaving).length - 1);
-
-  const reconcile = () => {
+  const rearm = () => {
     scheduled = false;
-    if (traversing) return;
-    const wanted = wantedDepth();
-    while (depth < wanted) {
-      depth += 1;
-      history.pushState({ kxDepth: depth }, '');
-    }
-    if (depth > wanted) {
-      traversing = true;
-      history.go(wanted - depth);
-      depth = wanted;
-    }
+    if (armed || !hybridNavigator.top()) return;
+    history.pushState({ kxBack: true }, '');
+    armed = true;
   };
 
   const schedule = () => {
     if (scheduled) return;
     scheduled = true;
-    queueMicrotask(reconcile);
+    queueMicrotask(rearm);
   };
 
   hybridNavigator.subscribe(schedule);
 
-  window.addEventListener('popstate', () => {
-    if (traversing) {
-      traversing = false;
-      schedule();
+  window.addEventListener('popstate', (event) => {
+    // A forward step onto our entry (after a back that the browser had not yet seen us re-arm).
+    if ((event.state as { kxBack?: boolean } | null)?.kxBack) {
+      armed = true;
       return;
     }
-    depth = Math.max(0, depth - 1);
+    armed = false;
     systemBack();
-    // A page that kept itself gets its entry back from the reconcile.
     schedule();
   });
 }
