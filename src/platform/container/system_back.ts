@@ -34,39 +34,60 @@ export function useBackHandler(handler: BackHandler): void {
 }
 
 /**
- * Keeps one browser history entry above the module's own while it shows a page, so the web view's
- * back (which is how a host's back key reaches a web page) arrives here as a system back. One entry
- * at any depth: a browser keeps only so many (Chromium 50), and one per page would stop the back key
- * there. After each back the entry is set again while a page is left; the last page's back pops it,
- * and the host hears "close".
+ * The most history entries the module keeps. Chromium keeps 50 per tab and drops the oldest beyond
+ * that (the module's first among them), after which the back key would leave the module; 30 leaves
+ * room for the host's own entries and still absorbs a burst of back presses.
+ */
+export const MAX_HISTORY_ENTRIES = 30;
+
+/**
+ * Keeps browser history entries above the module's own, one per page up to a bound, so the web
+ * view's back (which is how a host's back key reaches a web page) arrives here as a system back, at
+ * any depth: after each back the entries are made up again while pages are left, and the last
+ * page's back pops it, so the host hears "close". The entries are reconciled once per task, so a
+ * page replaced in one go leaves the history as it was; while a traversal of ours is on its way
+ * nothing else is done.
  */
 export function installHistoryBack(): void {
-  let armed = false;
+  let depth = 0;
+  let traversing = false;
   let scheduled = false;
 
-  const rearm = () => {
+  const wantedDepth = () =>
+    Math.min(MAX_HISTORY_ENTRIES, hybridNavigator.stack.filter((p) => !p.leaving).length);
+
+  const reconcile = () => {
     scheduled = false;
-    if (armed || !hybridNavigator.top()) return;
-    history.pushState({ kxBack: true }, '');
-    armed = true;
+    if (traversing) return;
+    const wanted = wantedDepth();
+    while (depth < wanted) {
+      depth += 1;
+      history.pushState({ kxDepth: depth }, '');
+    }
+    if (depth > wanted) {
+      traversing = true;
+      history.go(wanted - depth);
+      depth = wanted;
+    }
   };
 
   const schedule = () => {
     if (scheduled) return;
     scheduled = true;
-    queueMicrotask(rearm);
+    queueMicrotask(reconcile);
   };
 
   hybridNavigator.subscribe(schedule);
 
-  window.addEventListener('popstate', (event) => {
-    // A forward step onto our entry (after a back that the browser had not yet seen us re-arm).
-    if ((event.state as { kxBack?: boolean } | null)?.kxBack) {
-      armed = true;
+  window.addEventListener('popstate', () => {
+    if (traversing) {
+      traversing = false;
+      schedule();
       return;
     }
-    armed = false;
+    depth = Math.max(0, depth - 1);
     systemBack();
+    // A page that kept itself gets its entry back from the reconcile.
     schedule();
   });
 }
