@@ -20,7 +20,7 @@ export default tseslint.config(
         'error',
         {
           selector:
-            "MemberExpression[object.name=/^(Dialog|Modal|ActionSheet|Popup|CenterPopup)$/][property.name=/^(show|alert|confirm)$/]",
+            'MemberExpression[object.name=/^(Dialog|Modal|ActionSheet|Popup|CenterPopup)$/][property.name=/^(show|alert|confirm)$/]',
           message: 'Open dialogs with openDialog from common/dialog_root.',
         },
       ],
