@@ -77,7 +77,7 @@ function PageFrame({ page, covered }: { page: StackPage; covered: boolean }): Re
       className={className}
       data-page={page.route.name}
       data-page-id={page.pageId}
-      aria-hidden={covered}
+      aria-hidden={covered || page.leaving}
     >
       <PageContext.Provider value={info}>
         <PageErrorBoundary>
