@@ -4,6 +4,7 @@
  * by the call's "flutterKey". Tests set what the host answers through `window.standInBridge`.
  */
 import { later } from './host_delay';
+import { HOST_HOME_METHODS, showHostHome } from './host_home';
 
 type Json = Record<string, unknown>;
 
@@ -41,6 +42,7 @@ function answer(text: string): void {
   }
   if (message.kind !== 'event' || message.name !== BRIDGE_EVENT) return;
   const content = (message.content ?? {}) as Json;
+  if (HOST_HOME_METHODS.has(String(content.method))) showHostHome(String(content.method));
   const reply = answers[String(content.method)];
   const key = content.flutterKey;
   if (!reply || typeof key !== 'string') return;
