@@ -2,6 +2,7 @@ import type { ModuleRoute, RouteFactory } from '../platform/container/types';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
+import { resourceBankRoutes } from './routes/resource_bank_routes';
 import type { RouteRow } from './routes/route_row';
 import { studyPlanRoutes } from './routes/study_plan_routes';
 import { testRoutes } from './routes/test_routes';
@@ -19,6 +20,7 @@ export class RouteManager {
     ...studyPlanRoutes,
     ...examMaterialRoutes,
     ...welfareRoutes,
+    ...resourceBankRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {

@@ -191,8 +191,8 @@ export class ResourceBankLogic extends Controller {
     return this._requestResourceList();
   }
 
+  /** The list's own footer asks once at a time, so no tap guard: a dropped call would stall it. */
   onLoading(): Promise<void> {
-    if (throttle()) return Promise.resolve();
     this.state.pageIndex += 1;
     return this._requestResourceList();
   }

@@ -122,7 +122,7 @@ function DocumentList({ logic }: { logic: ResourceBankLogic }): ReactNode {
             />
           );
         })}
-        <InfiniteScroll loadMore={() => logic.onLoading()} hasMore={hasMore} threshold={10}>
+        <InfiniteScroll loadMore={() => logic.onLoading()} hasMore={hasMore}>
           {hasMore ? '加载中…' : '没有更多了'}
         </InfiniteScroll>
       </PullToRefresh>
