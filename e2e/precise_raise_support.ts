@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { hostMessages, pastTapGuard, topPage } from './helpers';
+import { hostMessages, pastTapGuard, topPage, touchDrag } from './helpers';
 
 export const HUB = '/PreciseRaisePage';
 export const REPORT = '/PreciseRaiseResultPage';
@@ -27,16 +27,7 @@ export function countRequests(page: Page, path: string): () => number {
 
 /** A finger dragging the screen down, as a person pulls a list to refresh it. */
 export async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', distance);
-  await cdp.detach();
+  await touchDrag(page, { x, y }, { dx: 0, dy: distance }, Math.round(distance / 10));
 }
 
 /** The bridge calls of one method the module sent to the host. */
