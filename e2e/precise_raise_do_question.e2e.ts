@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { aesDecrypt, aesEncrypt } from '../server/protocol.ts';
 import { standInSettings } from '../server/settings.ts';
-import { hostMessages, openHost, pastTapGuard, topPage, signedIn, watchErrors } from './helpers';
+import { hostMessages, openHost, signedIn, tapAfterGuard, topPage, watchErrors } from './helpers';
 
 const PRACTICE = '/PreciseRaiseDoQuestionPage';
 const REPORT = '/PreciseRaiseResultPage';
@@ -32,10 +32,7 @@ function practicePage(page: Page) {
 }
 
 /** Taps as a person does: the previous tap has settled, the tap guard has passed. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await pastTapGuard(page);
-  await target.click();
-}
+const tap = tapAfterGuard;
 
 async function noBrokenPictures(page: Page): Promise<void> {
   await expect

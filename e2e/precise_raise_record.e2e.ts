@@ -1,10 +1,17 @@
 import { expect, test } from '@playwright/test';
-import { openHost, swipe, tapAfterGuard, topPage, touchDrag, watchErrors } from './helpers';
+import {
+  openHost,
+  signedIn,
+  swipe,
+  tapAfterGuard,
+  topPage,
+  touchDrag,
+  watchErrors,
+} from './helpers';
 import {
   currentQuestion,
   everyPictureLoaded,
   PRACTICE,
-  PUBLIC,
   REPORT,
   SET,
   stemOf,
@@ -15,7 +22,8 @@ test('a card cell opens the record read-only: the learner’s answer, the right 
   page,
 }) => {
   const errors = watchErrors(page);
-  await openHost(page, REPORT, { ...PUBLIC, ...SUBJECT, recordId: 9001 });
+  await signedIn(page);
+  await openHost(page, REPORT, { ...SUBJECT, recordId: 9001 });
   const report = topPage(page, REPORT);
   await expect(report.getByText('72.5', { exact: true })).toBeVisible();
 

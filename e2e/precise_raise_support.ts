@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { hostMessages, pastTapGuard, topPage, touchDrag } from './helpers';
+import { hostMessages, pastTapGuard, tap, topPage, touchDrag } from './helpers';
 
 export const HUB = '/PreciseRaisePage';
 export const REPORT = '/PreciseRaiseResultPage';
@@ -63,19 +63,20 @@ export async function chartsDrawn(page: Page, route: string, count: number): Pro
   await page.waitForTimeout(600); // their entry animations
 }
 
-interface SetQuestion {
+export interface SetQuestion {
   questionType: string;
   questionAnswer: string;
   questionContent: string;
   optionList: { optionTitle: string }[];
 }
 
-/** The stand-in's daily set: what the learner is asked and what a good answer is. */
-export const SET = (
-  JSON.parse(readFileSync('server/fixtures/tiku/tiku/improveScore/getQuestions.json', 'utf8')) as {
-    data: { questionList: SetQuestion[] };
-  }
-).data.questionList;
+/** A question set of the stand-in back-end: what the learner is asked and what a good answer is. */
+export function setOf(file: string): SetQuestion[] {
+  return (JSON.parse(readFileSync(file, 'utf8')) as { data: { questionList: SetQuestion[] } }).data
+    .questionList;
+}
+
+export const SET = setOf('server/fixtures/tiku/tiku/improveScore/getQuestions.json');
 
 /** The first words of a stem as the page shows them. */
 export const stemOf = (q: SetQuestion) =>
@@ -98,10 +99,11 @@ export async function answer(
   page: Page,
   practice: Locator,
   wrongOnce: Set<SetQuestion>,
+  set: SetQuestion[] = SET,
 ): Promise<void> {
   const current = currentQuestion(practice);
   const text = await current.innerText();
-  const question = SET.find((q) => text.includes(stemOf(q)));
+  const question = set.find((q) => text.includes(stemOf(q)));
   if (!question) throw new Error(`no question in the set matches: ${text.slice(0, 40)}`);
   const wrong = wrongOnce.delete(question);
   const titles = question.optionList.map((o) => o.optionTitle);
@@ -109,9 +111,9 @@ export async function answer(
     ? [titles.find((t) => !question.questionAnswer.includes(t))!]
     : [...question.questionAnswer];
   const options = current.locator('li[role="button"]');
-  for (const title of chosen) await options.nth(titles.indexOf(title)).click();
+  for (const title of chosen) await tap(options.nth(titles.indexOf(title)));
   if (question.questionType === 'MULTI_CHOICE') {
     await pastTapGuard(page);
-    await current.getByRole('button', { name: '提交答案' }).click();
+    await tap(current.getByRole('button', { name: '提交答案' }));
   }
 }
