@@ -120,3 +120,35 @@ test('a daily combat: five questions, no redo, submitted to its own path and cou
   await expect(report.getByRole('button', { name: '继续提分' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a related run with no questions on that point shows the no-data view, and back returns', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, String(VIP_LEARNER_ID));
+  await openHost(page, PRACTICE, SUBJECT);
+  const run = topPage(page, PRACTICE);
+  await expect(currentQuestion(run).getByText('函数 f(x) = ln(x − 1) 的定义域是')).toBeVisible();
+  await tapAfterGuard(page, currentQuestion(run).locator('li[data-option="B"]'));
+  await tapAfterGuard(page, currentQuestion(run).getByRole('button', { name: '继续' }));
+  await expect(run.getByText('2/10')).toBeVisible();
+  await tapAfterGuard(page, currentQuestion(run).locator('li[data-option="A"]'));
+  await tapAfterGuard(page, currentQuestion(run).getByRole('button', { name: '继续' }));
+  // Question 3 (a multiple choice on a point without related questions) answered wrong.
+  await expect(run.getByText('3/10')).toBeVisible();
+  await tapAfterGuard(page, currentQuestion(run).locator('li[data-option="C"]'));
+  await tapAfterGuard(page, currentQuestion(run).getByRole('button', { name: '提交答案' }));
+  const related = currentQuestion(run).getByRole('region', { name: '举一反三' });
+  await tapAfterGuard(page, related.getByRole('button', { name: '开始练习' }));
+
+  const empty = topPage(page, PRACTICE);
+  await expect(page.locator(`[data-page="${PRACTICE}"]`)).toHaveCount(2);
+  await expect(empty.getByText('暂无数据')).toBeVisible();
+  await page.waitForTimeout(500);
+  await everyPictureLoaded(page, PRACTICE);
+  await page.screenshot({ path: 'test-results/screens/precise_raise_related_empty.png' });
+  await tapAfterGuard(page, empty.getByRole('button', { name: '返回' }).first());
+  await expect(page.locator(`[data-page="${PRACTICE}"]`)).toHaveCount(1);
+  await expect(run.getByText('3/10')).toBeVisible();
+  expect(errors).toEqual([]);
+});

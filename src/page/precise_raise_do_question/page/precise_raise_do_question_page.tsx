@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { NodataWidget } from '../../../common/nodata_widget';
 import { popPage } from '../../../common/rv_appbar';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { usePage } from '../../../platform/container/page_context';
@@ -28,11 +29,13 @@ import styles from './precise_raise_do_question_page.module.css';
 /** Runs that have been handed their page's arguments (a page renders many times). */
 const started = new WeakSet<PreciseRaiseDoQuestionLogic>();
 
-/** A live practice asks before it is left: leaving abandons it. */
-function asksBeforeLeaving(state: PreciseRaiseDoQuestionState): boolean {
+/** A live practice asks before it is left: leaving abandons it. One with nothing to show just goes. */
+function asksBeforeLeaving(logic: PreciseRaiseDoQuestionLogic): boolean {
+  const { state } = logic;
   return (
     state.doQuestionType === DoQuestionType.normal &&
-    state.progressType !== DoQuestionProgressType.finish
+    state.progressType !== DoQuestionProgressType.finish &&
+    !logic.hasNothingToShow
   );
 }
 
@@ -120,7 +123,7 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
     });
   };
   const clickClose = () => {
-    if (asksBeforeLeaving(logic.state)) askToLeave();
+    if (asksBeforeLeaving(logic)) askToLeave();
     else popPage();
   };
   // The system back is the back arrow, and closes an open dialog first.
@@ -133,7 +136,7 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
       logic.closeFinishDialog();
       return true;
     }
-    if (!asksBeforeLeaving(logic.state)) return false;
+    if (!asksBeforeLeaving(logic)) return false;
     askToLeave();
     return true;
   });
@@ -149,8 +152,14 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
       <main className={styles.body}>
         {!isLoading && questionModel && (
           <div className={styles.card}>
-            <Content logic={logic} />
-            <PreciseRaiseDoQuestionToolArea logic={logic} />
+            {logic.hasNothingToShow ? (
+              <NodataWidget />
+            ) : (
+              <>
+                <Content logic={logic} />
+                <PreciseRaiseDoQuestionToolArea logic={logic} />
+              </>
+            )}
           </div>
         )}
       </main>
