@@ -78,6 +78,11 @@ test('a daily combat: five questions, no redo, submitted to its own path and cou
 }) => {
   const errors = watchErrors(page);
   const combatSubmissions = countRequests(page, '/tiku/dailyTask/dailyRealExercise/submit');
+  // The submission takes a moment, long enough to see the loading overlay.
+  await page.route('**/tiku/dailyTask/dailyRealExercise/submit', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   await signedIn(page);
   await openHost(page, PRACTICE, {
     taskType: 'dailyCombat',
@@ -102,6 +107,14 @@ test('a daily combat: five questions, no redo, submitted to its own path and cou
     }
     await tapAfterGuard(page, currentQuestion(run).getByRole('button', { name: '继续' }));
   }
+
+  // The loading overlay while it is sent: a 45-wide indicator on a panel with corners of 10.
+  const overlay = page.locator('.adm-toast-main').filter({ hasText: '加载中...' });
+  await expect(overlay).toBeVisible();
+  expect(await overlay.evaluate((e) => getComputedStyle(e).borderRadius)).toBe('10px');
+  const indicator = (await overlay.locator('.adm-toast-loading').boundingBox())!;
+  expect([indicator.width, indicator.height]).toEqual([45, 45]);
+  await page.screenshot({ path: 'test-results/screens/precise_raise_loading_overlay.png' });
 
   const finish = run.getByRole('region', { name: '恭喜本小节完成' });
   await expect(finish).toBeVisible();
