@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { aesDecrypt, aesEncrypt } from '../server/protocol.ts';
-import { standInSettings } from '../server/settings.ts';
 import { openHost, signedIn, tap, topPage, watchErrors } from './helpers';
-import { currentQuestion, PRACTICE, SUBJECT } from './precise_raise_support';
+import { currentQuestion, PRACTICE, rewriteDailySet, SUBJECT } from './precise_raise_support';
 
 const PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAUAAAAFCAIAAAACDbGyAAAAEUlEQVR4nGP44myGjBgo5AMApPEjptz9wGYAAAAASUVORK5CYII=';
@@ -11,20 +9,18 @@ test('a finger on a picture map, a link or a data address in a question stays in
   page,
 }) => {
   const errors = watchErrors(page);
-  const { keys, iv } = standInSettings('host');
   // The first question's stem and an option carry addresses that lead away.
-  await page.route('**/tiku/improveScore/getQuestions', async (route) => {
-    const response = await route.fetch();
-    const envelope = JSON.parse(await response.text());
-    const set = JSON.parse(aesDecrypt(envelope.data, keys.tiku[0], iv));
-    const first = set.questionList[0];
+  await rewriteDailySet(page, (set) => {
+    const [first] = set.questionList as {
+      questionContent: string;
+      optionList: { optionContent: string }[];
+    }[];
     first.questionContent =
       `<p>看图作答</p><img src="${PICTURE}" width="300" height="80" usemap="#m">` +
       '<map name="m"><area shape="rect" coords="0,0,300,80" href="https://evil.example/"></map>' +
       `<p><a href="${PICTURE}">查看原图</a></p>`;
     first.optionList[1].optionContent = '<a href="https://evil.example/">[1, +∞)</a>';
-    envelope.data = aesEncrypt(JSON.stringify(set), keys.tiku[0], iv);
-    await route.fulfill({ response, body: JSON.stringify(envelope) });
+    return set;
   });
   const navigations: string[] = [];
   page.on('framenavigated', (frame) => navigations.push(frame.url()));
