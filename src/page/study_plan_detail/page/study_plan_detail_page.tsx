@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPageServices } from '../../../common/page_services';
-import { RvAppBar3 } from '../../../common/rv_appbar';
+import { PicturePageFrame } from '../../../common/picture_page_frame';
 import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { DailyTaskVIPDialog } from '../../daily_task/view/daily_task_vip_dialog';
@@ -150,7 +150,7 @@ function PlanContent({ logic }: { logic: StudyPlanDetailLogic }): ReactNode {
   const { baseInfo, planLists } = logic.state;
   if (!baseInfo || !planLists) return null;
   return (
-    <div className={styles.content}>
+    <>
       <TopArea logic={logic} />
       {planLists.userPlanList.map((item, i) => (
         <ItemCard key={`p${i}`} item={item} inPlan logic={logic} />
@@ -162,26 +162,16 @@ function PlanContent({ logic }: { logic: StudyPlanDetailLogic }): ReactNode {
       {planLists.notAddPlanList.map((item, i) => (
         <ItemCard key={`r${i}`} item={item} inPlan={false} logic={logic} />
       ))}
-      <div className={styles.tail} />
-    </div>
+    </>
   );
 }
 
 function PlanScreen({ logic }: { logic: StudyPlanDetailLogic }): ReactNode {
   useControllerUpdates(logic);
   return (
-    <div className={styles.page}>
-      <img
-        className={styles.background}
-        src="/assets/images/study_plan_set/background@2x.png"
-        alt=""
-      />
-      <div className={styles.safeTop} />
-      <div className={styles.bar}>
-        <RvAppBar3 title="学习计划" />
-      </div>
+    <PicturePageFrame picture="/assets/images/study_plan_set/background@2x.png" title="学习计划">
       <PlanContent logic={logic} />
-    </div>
+    </PicturePageFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createPageServices } from '../../../common/page_services';
-import { RvAppBar3 } from '../../../common/rv_appbar';
+import { PicturePageFrame } from '../../../common/picture_page_frame';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { ControllerBuilder, useControllerUpdates, usePageController } from '../../../platform/kit';
 import { BENEFIT_ID, StudyPlanSetLogic } from '../controller/study_plan_set_logic';
@@ -116,23 +116,20 @@ function CategoryCard({
 function SetScreen({ logic }: { logic: StudyPlanSetLogic }): ReactNode {
   useControllerUpdates(logic);
   return (
-    <div className={styles.page}>
-      <img className={styles.background} src={`${IMAGES}background@2x.png`} alt="" />
-      <div className={styles.safeTop} />
-      <div className={styles.bar}>
-        <RvAppBar3 title="学习计划" />
-      </div>
-      <div className={styles.content}>
-        <TimeBlock logic={logic} />
-        {logic.state.categories.map((category, i) => (
-          <CategoryCard key={`${i}-${category.code}`} logic={logic} category={category} />
-        ))}
-        <div className={styles.tail} />
-      </div>
-      <button type="button" className={styles.confirm} onClick={() => void logic.saveStudyPlan()}>
-        {logic.buttonText}
-      </button>
-    </div>
+    <PicturePageFrame
+      picture={`${IMAGES}background@2x.png`}
+      title="学习计划"
+      footer={
+        <button type="button" className={styles.confirm} onClick={() => void logic.saveStudyPlan()}>
+          {logic.buttonText}
+        </button>
+      }
+    >
+      <TimeBlock logic={logic} />
+      {logic.state.categories.map((category, i) => (
+        <CategoryCard key={`${i}-${category.code}`} logic={logic} category={category} />
+      ))}
+    </PicturePageFrame>
   );
 }
 
