@@ -90,8 +90,8 @@ describe('requestData against the stand-in back-end', () => {
     [
       'success with data',
       NetWorkUrlType.appServe,
-      { envelope: envelope('{"flag":"1","message":"成功","data":{"status":1}}') },
-      { code: '1', msg: '成功', data: { status: new LosslessNumber('1') } },
+      { envelope: envelope('{"flag":"1","message":"成功","data":{"status":1,"score":10.0}}') },
+      { code: '1', msg: '成功', data: { status: 1, score: new LosslessNumber('10.0') } },
       false,
     ],
     [
