@@ -5,6 +5,7 @@ import { registerHandler } from '../../../server/handlers';
 import { installDecryptingHost, startStandIn, type StandIn } from '../../../server/test_support';
 import type { Service } from '../../../server/settings';
 import { TestHistoryRequest } from '../../page/test/test_history_request';
+import { INVOKE_TIMEOUT_MS } from '../../platform/container/host_transport';
 import { KXSpManager } from '../sp_manager';
 import { LIST_DEFAULT_MSG } from './kx_entity_code';
 import type { KXDecoder } from './kx_entity_factory';
@@ -146,6 +147,27 @@ describe('requestData against the stand-in back-end', () => {
     expect(history()).toHaveLength(0);
     if (control.status || control.delayMs) {
       expect(lines.filter((l) => l.includes('请求异常'))).toHaveLength(2);
+    }
+  });
+
+  it('completes with its entity when the host never answers "aesDecrypt"', async () => {
+    const invoked: string[] = [];
+    window.KXHost = { postMessage: (text: string) => void invoked.push(text) };
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = request(NetWorkUrlType.appServe, {
+        envelope: envelope('{"flag":"1","message":"ok","data":{"a":1}}'),
+      });
+      await vi.waitFor(() => expect(invoked.join()).toContain('aesDecrypt'));
+      await vi.advanceTimersByTimeAsync(INVOKE_TIMEOUT_MS);
+      const entity = await pending;
+      expect(entity).toMatchObject({ code: '1', msg: 'ok' });
+      expect(typeof entity.data).toBe('string');
+      expect(lines.some((l) => l.endsWith(' 解密报错'))).toBe(true);
+      expect(history()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+      installDecryptingHost();
     }
   });
 
