@@ -6,6 +6,7 @@ import { installDecryptingHost, startStandIn, type StandIn } from '../../../serv
 import type { Service } from '../../../server/settings';
 import { TestHistoryRequest } from '../../page/test/test_history_request';
 import { INVOKE_TIMEOUT_MS } from '../../platform/container/host_transport';
+import { leakedParts, TRICKY_TOKENS } from '../redact_samples';
 import { KXSpManager } from '../sp_manager';
 import { LIST_DEFAULT_MSG } from './kx_entity_code';
 import type { KXDecoder } from './kx_entity_factory';
@@ -204,6 +205,29 @@ describe('requestData against the stand-in back-end', () => {
     );
     expect(history()[0].content).toContain('"code":"***"');
     expect(history()[0].content).toContain('{"code":"1","msg":"ok"}');
+  });
+});
+
+describe('secrets in every log line and history record', () => {
+  it.each(TRICKY_TOKENS)('the token %j shows in no part', async (token) => {
+    await KXSpManager.setString('userAuth', token);
+    const inner = JSON.stringify({ userAuth: token });
+    await request(
+      NetWorkUrlType.userCenter,
+      {
+        envelope: {
+          code: '1',
+          msg: 'ok',
+          data: { userAuth: token, raw: inner, form: { wechatCode: token } },
+        },
+      },
+      { userAuth: token, raw: inner, form: { code: '4821', wechatCode: token } },
+    );
+    const seen = lines.join('\n') + JSON.stringify(history());
+    expect(history()).toHaveLength(1);
+    expect(leakedParts(seen)).toEqual([]);
+    expect(seen).not.toContain('4821');
+    expect(history()[0].content).toContain('"form":{"code":"***","wechatCode":"***"}');
   });
 });
 
