@@ -17,113 +17,133 @@ function printsBack(digits: string): boolean {
   return String(Number(digits)) === digits;
 }
 
-const NUMBER_GRAMMAR = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+/** The same for a token already known to be a JSON number, answering the common cases at once. */
+function tokenPrintsBack(token: string): boolean {
+  const last = token.charCodeAt(token.length - 1);
+  // "10.0", "2.50": a printed number never ends its fraction with 0.
+  if (last === 48 && token.includes('.') && !/[eE]/.test(token)) return false;
+  // 17 digits and more without point or exponent are beyond what a double holds digit for digit,
+  // but for a few round values; those come as exact numbers too, which the readers take alike.
+  if (token.length - (token.charCodeAt(0) === 45 ? 1 : 0) > 16 && /^-?\d+$/.test(token)) {
+    return false;
+  }
+  return printsBack(token);
+}
+
 /** Replaces an inexact number in the text; JSON.parse turns it into a string starting with U+0000. */
 const MARK_ESCAPE = '\\u0000';
-const SHORTEST_INEXACT_INTEGER = 16; // 2^53 has 16 digits: shorter integers are always exact
+
+/**
+ * A number that JSON.parse may change (a fraction, an exponent, or 16 digits and more: 2^53 has
+ * 16), where a JSON number can stand: after ":", "," or "[". It may also sit inside a string that
+ * merely looks so; marking it there breaks the text (a marker closes the string and is followed by
+ * a backslash), so such a text fails to parse and is parsed again the exact way.
+ */
+const INEXACT_CANDIDATE = /[:,[]\s*(?=-?(?:\d{16}|\d+[.eE]))(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
+
+/** A text that is a number alone. */
+const BARE_NUMBER = /^\s*[-\d]/;
 
 const exactOrPlain = (digits: string): number | LosslessNumber =>
   printsBack(digits) ? Number(digits) : new LosslessNumber(digits);
 
-/** The end of the string whose opening quote is at `at` (the index of its closing quote), or -1. */
-function stringEnd(text: string, at: number): number {
-  let end = at;
-  for (;;) {
-    end = text.indexOf('"', end + 1);
-    if (end < 0) return -1;
-    let slashes = 0;
-    while (text.charCodeAt(end - 1 - slashes) === 92) slashes++;
-    if (slashes % 2 === 0) return end;
-  }
-}
-
 /**
  * The text with every number JSON.parse would change replaced by a marked string, and the digits of
- * those numbers in order. Strings are skipped with indexOf, so the scan costs little beside parsing.
- * A malformed text is left for JSON.parse to reject.
+ * those numbers in order. The search runs in the engine's regular expressions, one step per number
+ * that may be inexact.
  */
-function markInexactNumbers(text: string): { marked: string; digits: string[] } {
+export function markInexactNumbers(text: string): { marked: string; digits: string[] } {
   const digits: string[] = [];
+  if (!mayHoldInexact(text)) return { marked: text, digits };
   let marked = '';
   let copied = 0;
-  const length = text.length;
-  for (let at = 0; at < length;) {
-    const c = text.charCodeAt(at);
-    if (c === 34) {
-      const end = stringEnd(text, at);
-      if (end < 0) break;
-      at = end + 1;
-      continue;
-    }
-    if (c !== 45 && (c < 48 || c > 57)) {
-      at++;
-      continue;
-    }
-    let end = at + 1;
-    let integer = true;
-    for (; end < length; end++) {
-      const d = text.charCodeAt(end);
-      if (d >= 48 && d <= 57) continue;
-      if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) integer = false;
-      else break;
-    }
-    if (!integer || end - at >= SHORTEST_INEXACT_INTEGER) {
-      const token = text.slice(at, end);
-      if (!printsBack(token) && NUMBER_GRAMMAR.test(token)) {
-        marked += `${text.slice(copied, at)}"${MARK_ESCAPE}${digits.length}"`;
-        digits.push(token);
-        copied = end;
-      }
-    }
-    at = end;
+  INEXACT_CANDIDATE.lastIndex = 0;
+  for (let match = INEXACT_CANDIDATE.exec(text); match; match = INEXACT_CANDIDATE.exec(text)) {
+    const token = match[1];
+    if (tokenPrintsBack(token)) continue;
+    const end = INEXACT_CANDIDATE.lastIndex;
+    marked += `${text.slice(copied, end - token.length)}"${MARK_ESCAPE}${digits.length}"`;
+    digits.push(token);
+    copied = end;
   }
   return { marked: digits.length ? marked + text.slice(copied) : text, digits };
 }
 
+/** Structure marks looked at one by one before the search is left to the regular expression. */
+const QUICK_LOOKS = 64;
+
+/**
+ * A quick look for texts with little structure (an envelope around one long cipher text): whether a
+ * number that may be inexact follows any ":", "," or "[". Many marks: maybe, and the search decides.
+ */
+function mayHoldInexact(text: string): boolean {
+  let looks = 0;
+  for (const mark of [':', ',', '[']) {
+    for (let at = text.indexOf(mark); at >= 0; at = text.indexOf(mark, at + 1)) {
+      if (++looks > QUICK_LOOKS) return true;
+      let i = at + 1;
+      let c = text.charCodeAt(i);
+      while (c === 32 || c === 9 || c === 10 || c === 13) c = text.charCodeAt(++i);
+      if (c === 45) c = text.charCodeAt(++i);
+      const first = i;
+      while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
+      if (i > first && (i - first >= 16 || c === 46 || c === 101 || c === 69)) return true;
+    }
+  }
+  return false;
+}
+
 /** Puts the exact numbers back in place of their marked strings, in the parsed value. */
-function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
+export function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
   let left = digits.length;
-  const exact = (value: unknown): LosslessNumber | null =>
-    typeof value === 'string' && value.charCodeAt(0) === 0
-      ? new LosslessNumber(digits[Number(value.slice(1))])
-      : null;
   const visit = (node: object): void => {
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length && left > 0; i++) {
         const value: unknown = node[i];
-        const number = exact(value);
-        if (number) {
-          node[i] = number;
-          left--;
+        if (typeof value === 'string') {
+          if (value.charCodeAt(0) === 0) {
+            node[i] = new LosslessNumber(digits[Number(value.slice(1))]);
+            left--;
+          }
         } else if (value !== null && typeof value === 'object') visit(value);
       }
       return;
     }
     const map = node as Record<string, unknown>;
-    for (const key of Object.keys(map)) {
-      if (left === 0) return;
+    for (const key in map) {
       const value = map[key];
-      const number = exact(value);
-      if (number) {
-        Object.defineProperty(map, key, { value: number, enumerable: true, writable: true });
-        left--;
+      if (typeof value === 'string') {
+        if (value.charCodeAt(0) !== 0) continue;
+        const number = new LosslessNumber(digits[Number(value.slice(1))]);
+        // Assigning "__proto__" would set the prototype instead of the member.
+        if (key === '__proto__') Object.defineProperty(map, key, { value: number });
+        else map[key] = number;
+        if (--left === 0) return;
       } else if (value !== null && typeof value === 'object') visit(value);
     }
   };
-  const top = exact(root);
-  if (top) return top;
+  if (typeof root === 'string' && root.charCodeAt(0) === 0) return new LosslessNumber(digits[0]);
   if (root !== null && typeof root === 'object') visit(root);
   return root;
 }
 
 /** Parses JSON text once, at the engine's speed, keeping the numbers it would change exact. */
 export function parseJson(text: string): unknown {
-  // A text that already holds the marker's escape is parsed the slow way, so no string of the
-  // server's can be taken for a marked number.
-  if (text.includes(MARK_ESCAPE)) return exactParse(text, null, exactOrPlain);
+  // A text that already holds the marker's escape, or that is a number alone, is parsed the exact
+  // way, so no string of the server's can be taken for a marked number.
+  if (text.includes(MARK_ESCAPE) || BARE_NUMBER.test(text)) {
+    return exactParse(text, null, exactOrPlain);
+  }
   const { marked, digits } = markInexactNumbers(text);
-  const value: unknown = JSON.parse(marked);
-  return digits.length ? restoreNumbers(value, digits) : value;
+  if (!digits.length) return JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(marked);
+  } catch {
+    // A marker inside a string, or a malformed text: the exact parser decides.
+    return exactParse(text, null, exactOrPlain);
+  }
+  return restoreNumbers(value, digits);
 }
 
 /** Checks that `value` is a JSON value; true when it holds a LosslessNumber or a bigint. */
