@@ -195,7 +195,11 @@ export function replyText(value: unknown): string {
   }
 }
 
-/** An exact number from its decimal digits (an id read as text, sent back as a number). */
-export function exactNumber(digits: string): LosslessNumber {
-  return new LosslessNumber(digits);
+/**
+ * An id read as text (`readId`), sent back as the JSON number the server expects, with its exact
+ * digits: a plain number while that is exact, else a LosslessNumber; 0 for no id.
+ */
+export function idNumber(id: string): number | LosslessNumber {
+  if (!/^-?\d+$/.test(id)) return 0;
+  return exactOrPlain(id);
 }

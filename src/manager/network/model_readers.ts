@@ -61,7 +61,7 @@ function idDigits(digits: string): string | null {
 
 /**
  * An id that may exceed 2^53: kept as its exact decimal text ("" when absent). Send it back with
- * `exactNumber` (kx_json) where the server expects a number.
+ * `idNumber` (kx_json) where the server expects a number.
  */
 export function readId(json: unknown, key: string, fallback = ''): string {
   const value = asMap(json)?.[key];

@@ -34,7 +34,7 @@ const loadDailySet = async () => {
 describe('the run’s requests against the stand-in back-end', () => {
   it('loads the ten-question set with all three question types, its HTML kept as text', async () => {
     const set = await loadDailySet();
-    expect(set.recordId).toBe(9001);
+    expect(set.recordId).toBe('9001');
     expect(set.questionList).toHaveLength(10);
     expect(new Set(set.questionList.map((q) => q.questionType))).toEqual(
       new Set(['SINGLE_CHOICE', 'MULTI_CHOICE', 'JUDGE_CHOICE']),
