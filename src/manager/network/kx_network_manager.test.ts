@@ -172,6 +172,36 @@ describe('requestData against the stand-in back-end', () => {
     }
   });
 
+  it.each<[string, string, boolean, object]>([
+    [
+      'success without data',
+      '{"rs":1,"rsdesp":"成功"}',
+      true,
+      { code: '0', msg: REQUEST_FAILED_MSG },
+    ],
+    [
+      'success with data "null"',
+      '{"rs":1,"rsdesp":"成功","data":"null"}',
+      true,
+      { code: '0', msg: REQUEST_FAILED_MSG },
+    ],
+    ['a failure without a message', '{"rs":5}', true, { code: '5', msg: REQUEST_FAILED_MSG }],
+    [
+      'a failure with its message',
+      '{"rs":5,"rsdesp":"已结束"}',
+      true,
+      { code: '5', msg: '已结束' },
+    ],
+    ['no model asked for', '{"rs":1,"rsdesp":"成功"}', false, { code: '1', msg: '成功' }],
+  ])('a reply without data: %s', async (_name, text, withModel, expected) => {
+    const manager = new KXNetworkManager();
+    manager.init();
+    const path = answer(NetWorkUrlType.tiKu, { envelope: envelope(text) });
+    const decoder = withModel ? itemDecoder : null;
+    const entity = await manager.requestData(path, {}, decoder, NetWorkUrlType.tiKu);
+    expect(entity).toMatchObject({ ...expected, data: null });
+  });
+
   it('without init ends in 003 after the body was built and logged', async () => {
     const entity = await new KXNetworkManager().requestData('/x', {}, null);
     expect(entity).toMatchObject({ code: '0', msg: NO_CLIENT_MSG });
