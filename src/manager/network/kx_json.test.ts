@@ -28,6 +28,11 @@ describe('parseJson', () => {
       { a: [{ b: [exact('1.0'), { c: exact('2.0') }] }, exact('3.0')], d: { e: exact('4.0') } },
     ],
     [
+      'a string that looks like members',
+      '{"t":"a:10.0,[12345678901234567891","n":10.0}',
+      { t: 'a:10.0,[12345678901234567891', n: exact('10.0') },
+    ],
+    [
       'a text holding the marker escape is still exact',
       '{"t":"\\u0000","n":10.0,"m":1}',
       { t: '\u0000', n: exact('10.0'), m: 1 },

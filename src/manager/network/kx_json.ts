@@ -52,7 +52,7 @@ const exactOrPlain = (digits: string): number | LosslessNumber =>
  * those numbers in order. The search runs in the engine's regular expressions, one step per number
  * that may be inexact.
  */
-export function markInexactNumbers(text: string): { marked: string; digits: string[] } {
+function markInexactNumbers(text: string): { marked: string; digits: string[] } {
   const digits: string[] = [];
   if (!mayHoldInexact(text)) return { marked: text, digits };
   let marked = '';
@@ -94,7 +94,7 @@ function mayHoldInexact(text: string): boolean {
 }
 
 /** Puts the exact numbers back in place of their marked strings, in the parsed value. */
-export function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
+function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
   let left = digits.length;
   const visit = (node: object): void => {
     if (Array.isArray(node)) {
