@@ -93,6 +93,20 @@ function mayHoldInexact(text: string): boolean {
   return false;
 }
 
+/**
+ * A LosslessNumber of digits the search has already matched against the JSON number grammar,
+ * without the constructor's second check of them.
+ */
+function checkedExact(digits: string): LosslessNumber {
+  const number = Object.create(LosslessNumber.prototype) as {
+    value: string;
+    isLosslessNumber: boolean;
+  };
+  number.value = digits;
+  number.isLosslessNumber = true;
+  return number as LosslessNumber;
+}
+
 /** Puts the exact numbers back in place of their marked strings, in the parsed value. */
 function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
   let left = digits.length;
@@ -102,7 +116,7 @@ function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
         const value: unknown = node[i];
         if (typeof value === 'string') {
           if (value.charCodeAt(0) === 0) {
-            node[i] = new LosslessNumber(digits[Number(value.slice(1))]);
+            node[i] = checkedExact(digits[Number(value.slice(1))]);
             left--;
           }
         } else if (value !== null && typeof value === 'object') visit(value);
@@ -114,7 +128,7 @@ function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
       const value = map[key];
       if (typeof value === 'string') {
         if (value.charCodeAt(0) !== 0) continue;
-        const number = new LosslessNumber(digits[Number(value.slice(1))]);
+        const number = checkedExact(digits[Number(value.slice(1))]);
         // Assigning "__proto__" would set the prototype instead of the member.
         if (key === '__proto__') Object.defineProperty(map, key, { value: number });
         else map[key] = number;
@@ -122,7 +136,7 @@ function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
       } else if (value !== null && typeof value === 'object') visit(value);
     }
   };
-  if (typeof root === 'string' && root.charCodeAt(0) === 0) return new LosslessNumber(digits[0]);
+  if (typeof root === 'string' && root.charCodeAt(0) === 0) return checkedExact(digits[0]);
   if (root !== null && typeof root === 'object') visit(root);
   return root;
 }
