@@ -266,8 +266,8 @@ describe('ways out', () => {
     async (recordId) => {
       const logic = await startRun({ subjectId: 25 }, fakeServices(setOf('R.........', recordId)));
       logic.jumpToResult();
-      expect(hybridNavigator.pop).toHaveBeenCalledTimes(1);
-      expect(hybridNavigator.push).toHaveBeenCalledWith('/PreciseRaiseResultPage', {
+      expect(hybridNavigator.pop).not.toHaveBeenCalled();
+      expect(hybridNavigator.replace).toHaveBeenCalledWith('/PreciseRaiseResultPage', {
         subjectId: 25,
         recordId,
         taskType: DoQuestionTaskType.dailyPractice,
