@@ -28,9 +28,12 @@ const CASES = [
 
 const { base, stop } = await startHostPreview(OUT, 4700 + (process.pid % 90));
 // The bare page is built into the served folder, so one server serves both the same way.
-execSync(`npx vite build --config bench/startup/vite.config.ts --outDir ${process.cwd()}/${OUT}/floor`, {
-  stdio: 'inherit',
-});
+execSync(
+  `npx vite build --config bench/startup/vite.config.ts --outDir ${process.cwd()}/${OUT}/floor`,
+  {
+    stdio: 'inherit',
+  },
+);
 
 const browser = await launch();
 const times = new Map([['bare', []], ...CASES.map(([name]) => [name, []])]);

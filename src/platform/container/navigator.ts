@@ -8,9 +8,28 @@ export interface StackPage {
   route: ModuleRoute;
   /** True while the page slides out after a pop. */
   leaving: boolean;
+  /** What the route's prefetch started at push. */
+  started?: Promise<unknown>;
 }
 
 type PopResolver = (result: unknown) => void;
+
+/**
+ * Starts at once, side by side, what a pushed page needs: its route's prefetch (first: its module
+ * graph is the smaller one) and its chunk (the stack view takes the same load when it renders).
+ * Failures surface where they are used.
+ */
+function startPage(route: ModuleRoute): Promise<unknown> | undefined {
+  let started: Promise<unknown> | undefined;
+  try {
+    started = route.prefetch?.(route.arguments);
+    started?.catch(() => undefined);
+  } catch {
+    started = undefined;
+  }
+  route.load().catch(() => undefined);
+  return started;
+}
 
 /**
  * The page stack of the hybrid container: module pages are drawn here, every other name goes to the host.
@@ -60,7 +79,7 @@ class HybridNavigator {
         return;
       }
       this.resolvers.set(pageId, resolve as PopResolver);
-      const page: StackPage = { pageId, route, leaving: false };
+      const page: StackPage = { pageId, route, leaving: false, started: startPage(route) };
       this.notify('onPagePush', page);
       this.pages = [...this.pages, page];
       this.emit();
