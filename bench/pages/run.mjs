@@ -55,16 +55,25 @@ try {
   stop();
 }
 
-/** The chart library loads apart from the entry, in one chunk. */
-function chartChunk() {
+/**
+ * What the pages load: the chart library in one chunk apart from the entry; the practice page's
+ * own chunk (JS + CSS) within 60 KB gzip, and lottie-web not with it.
+ */
+function chunkChecks() {
   const chunks = builtChunks(OUT);
-  const chunk = chunks.find(/^echarts_view-.*\.js$/);
   const upFront = chunks.closure(chunks.entryFiles().filter((f) => f.endsWith('.js')));
-  return { chunk, inEntry: chunk ? upFront.has(chunk) : false };
+  const chart = chunks.find(/^echarts_view-.*\.js$/);
+  const practice = chunks.find(/^precise_raise_do_question_page-.*\.js$/);
+  const css = chunks.find(/^precise_raise_do_question_page-.*\.css$/);
+  const own = chunks.gzip(practice) + (css ? chunks.gzip(css) : 0);
+  const lottie = [...chunks.closure([practice])].some((f) => f.startsWith('lottie'));
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB gzip`;
+  console.log(`chart chunk ${chart ?? 'missing'}; loaded by the entry: ${upFront.has(chart)}`);
+  console.log(`practice page's own chunk (JS + CSS): ${kb(own)} (target ≤ 60)`);
+  console.log(`lottie-web loaded with the practice page: ${lottie}`);
+  if (!chart || upFront.has(chart) || own > 60 * 1024 || lottie) process.exitCode = 1;
 }
-const { chunk, inEntry } = chartChunk();
-console.log(`chart chunk ${chunk ?? 'missing'}; loaded by the entry: ${inEntry}`);
-if (!chunk || inEntry) process.exitCode = 1;
+chunkChecks();
 
 const bare = median(times.get('bare'));
 console.log(`median of ${RUNS - 1} runs, 4x CPU slowdown, navigation → painted:`);
