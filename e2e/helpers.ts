@@ -44,8 +44,8 @@ export function watchErrors(page: Page): string[] {
 }
 
 /** The learner signed in before: a page that stores no public parameters finds the user id. */
-export async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: '123' }));
-  });
+export async function signedIn(page: Page, userId = '123'): Promise<void> {
+  await page.addInitScript((id) => {
+    localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: id }));
+  }, userId);
 }

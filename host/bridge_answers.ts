@@ -3,6 +3,8 @@
  * "Key_NaviAPP_ReceiveEvent" carrying {"method", "param", "flutterKey"}; the answer is an event named
  * by the call's "flutterKey". Tests set what the host answers through `window.standInBridge`.
  */
+import { HOST_HOME_METHODS, showHostHome } from './host_home';
+
 type Json = Record<string, unknown>;
 
 interface BridgeSettings {
@@ -39,6 +41,7 @@ function answer(text: string): void {
   }
   if (message.kind !== 'event' || message.name !== BRIDGE_EVENT) return;
   const content = (message.content ?? {}) as Json;
+  if (HOST_HOME_METHODS.has(String(content.method))) showHostHome(String(content.method));
   const reply = answers[String(content.method)];
   const key = content.flutterKey;
   if (!reply || typeof key !== 'string') return;
