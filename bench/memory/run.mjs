@@ -25,8 +25,10 @@ async function cycle(page) {
 }
 
 async function heapMB(page, cdp) {
-  // The stand-in host's log of every message is a test instrument, not part of the module.
+  // Neither the stand-in host's log of every message nor the inspector's store of console lines
+  // (the driver attaches one) is part of the module.
   await page.evaluate(() => (window.hostLog.length = 0));
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -60,6 +62,8 @@ try {
 }
 
 for (const [i, mb] of samples) console.log(`after cycle ${i}: ${mb.toFixed(2)} MB`);
+const half = samples.find(([i]) => i >= CYCLES / 2) ?? samples[0];
+console.log(`growth over the last ${CYCLES - half[0]} cycles: ${(last - half[1]).toFixed(2)} MB`);
 const growth = last - first;
 console.log(
   `heap growth over ${CYCLES - 1} cycles: ${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB (target ≤ +${TARGET_MB} MB)`,
