@@ -1,15 +1,31 @@
 import type { Page } from '@playwright/test';
 
-/** Opens the stand-in host, optionally at a route with arguments. */
+/**
+ * Opens the stand-in host, optionally at a route with arguments; `hostDelay` makes the host answer
+ * that many ms late, as a slow real host.
+ */
 export async function openHost(
   page: Page,
   route?: string,
   args?: Record<string, unknown>,
+  { hostDelay }: { hostDelay?: number } = {},
 ): Promise<void> {
-  const query = route
-    ? `?route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args ?? {}))}`
-    : '';
-  await page.goto(`/${query}`);
+  const query = new URLSearchParams();
+  if (route) {
+    query.set('route', route);
+    query.set('args', JSON.stringify(args ?? {}));
+  }
+  if (hostDelay) query.set('hostDelay', String(hostDelay));
+  await page.goto(query.size ? `/?${query}` : '/');
+}
+
+/** Chunks of the debug menu the browser fetched: none unless the menu was shown. */
+export function debugMenuChunks(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (/\/test_page-[^/]*\.js$/.test(new URL(r.url()).pathname)) fetched.push(r.url());
+  });
+  return fetched;
 }
 
 /** Messages the module sent to the host, of one kind. */

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { openDialog, useDialog } from '../../../common/dialog_root';
 import { TestHistoryRequest } from '../../test/test_history_request';
 import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
@@ -68,6 +69,22 @@ function HubBody({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
 /** The hub's screen for its controller: frame and start button always, the analysis once loaded. */
 export function HubScreen({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
   useControllerUpdates(logic);
+  useDialog(
+    logic.state.showInduceDialog,
+    (options) =>
+      openDialog(
+        () => (
+          <Suspense fallback={null}>
+            <PreciseRaiseInduceDialog
+              onClose={() => logic.closeInduceDialog()}
+              onStart={() => logic.closeInduceDialog()}
+            />
+          </Suspense>
+        ),
+        options,
+      ),
+    () => logic.closeInduceDialog(),
+  );
   return (
     <div className={styles.page}>
       <div className={styles.safeTop} />
@@ -83,14 +100,6 @@ export function HubScreen({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
           开始练习
         </button>
       </div>
-      {logic.state.showInduceDialog ? (
-        <Suspense fallback={null}>
-          <PreciseRaiseInduceDialog
-            onClose={() => logic.closeInduceDialog()}
-            onStart={() => logic.closeInduceDialog()}
-          />
-        </Suspense>
-      ) : null}
     </div>
   );
 }
