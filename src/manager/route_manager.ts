@@ -32,6 +32,7 @@ export class RouteManager {
       title: entry.title,
       arguments: args,
       load: entry.load,
+      prefetch: entry.prefetch,
     };
     return route;
   };
