@@ -1,6 +1,7 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
+import { pdfViewerRoutes } from './routes/pdf_viewer_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import { resourceBankRoutes } from './routes/resource_bank_routes';
 import type { RouteRow } from './routes/route_row';
@@ -21,6 +22,7 @@ export class RouteManager {
     ...examMaterialRoutes,
     ...welfareRoutes,
     ...resourceBankRoutes,
+    ...pdfViewerRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {
