@@ -30,7 +30,10 @@ export function fetchableUrl(url: string, base: string): URL | null {
     return null;
   }
   const http = resolved.protocol === 'http:' || resolved.protocol === 'https:';
-  return http || resolved.origin === new URL(base).origin ? resolved : null;
+  // By scheme and host: the origin of a custom scheme is "null" for every address.
+  const own = new URL(base);
+  const sameOrigin = resolved.protocol === own.protocol && resolved.host === own.host;
+  return http || sameOrigin ? resolved : null;
 }
 
 /** The URL as it may be logged: without its query, fragment or credentials (signed URLs). */
@@ -48,18 +51,23 @@ const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 export const startsLikePdf = (bytes: Uint8Array): boolean =>
   PDF_MAGIC.every((b, i) => bytes[i] === b);
 
-async function readCapped(response: Response, abort: () => void, alive: () => void) {
+async function readCapped(response: Response, signal: AbortSignal, alive: () => void) {
   const reader = response.body?.getReader();
   if (!reader) return new Uint8Array(await response.arrayBuffer());
+  // Ends a read that waits on a body whose source ignores the abort.
+  signal.addEventListener('abort', () => void reader.cancel().catch(() => undefined), {
+    once: true,
+  });
   const parts: Uint8Array[] = [];
   let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
+    if (signal.aborted) throw new Error('PDF download stalled or too large');
     if (done) break;
     alive();
     size += value.byteLength;
     if (size > MAX_PDF_BYTES) {
-      abort();
+      void reader.cancel().catch(() => undefined);
       throw new Error('PDF too large');
     }
     parts.push(value);
@@ -140,7 +148,7 @@ export class PdfFiles {
         controller.abort();
         throw new Error('PDF too large');
       }
-      const bytes = await readCapped(response, () => controller.abort(), alive);
+      const bytes = await readCapped(response, controller.signal, alive);
       if (!startsLikePdf(bytes)) throw new Error('not a PDF');
       KXLogManager.log('下载成功');
       return bytes;
