@@ -43,6 +43,9 @@ export class PDFViewerLogic extends Controller {
 
   override onReady(): void {
     KXLogManager.log('PDFViewerLogic onReady');
+    // The engine is large: it loads during the wait, once the page is on screen.
+    this.services.engine().catch(() => undefined);
+    this.services.files.warm();
     setTimeout(() => void this.load(), LOAD_DELAY_MS);
   }
 

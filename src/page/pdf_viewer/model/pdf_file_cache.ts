@@ -3,6 +3,8 @@
  * A record is written in one transaction, so a reader finds the whole body or nothing.
  */
 export interface PdfFileCache {
+  /** Opens the store ahead of its first use. */
+  warm?(): void;
   read(path: string): Promise<Uint8Array | null>;
   write(path: string, bytes: Uint8Array): Promise<void>;
   remove(path: string): Promise<void>;
@@ -39,6 +41,7 @@ export function indexedDbPdfCache(name = 'kx-documents'): PdfFileCache {
     return db;
   };
   return {
+    warm: () => void open().catch(() => undefined),
     async read(path) {
       const store = (await open()).transaction(STORE).objectStore(STORE);
       const value: unknown = await settle(store.get(path));

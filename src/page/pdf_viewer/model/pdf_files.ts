@@ -95,6 +95,11 @@ export class PdfFiles {
     private readonly base: () => string,
   ) {}
 
+  /** Opens the device's store ahead of the first look-up. */
+  warm(): void {
+    this.cache.warm?.();
+  }
+
   /** The document of `url`, from the device or downloaded; fails with the reason. */
   obtain(url: string): Promise<PdfFile> {
     const path = pdfPath(url);

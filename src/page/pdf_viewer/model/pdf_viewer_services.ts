@@ -1,9 +1,13 @@
 import type { PdfViewerServices } from '../controller/pdf_viewer_logic';
 import { indexedDbPdfCache } from './pdf_file_cache';
 import { PdfFiles } from './pdf_files';
+import { pdfWorkerPort } from './pdf_worker_port';
 
-/** pdf.js and its worker: a chunk of their own, started when the viewer is pushed. */
-export const loadPdfEngine = () => import('./pdfjs_engine').then((m) => m.pdfjsEngine);
+/** pdf.js and its worker: chunks of their own, loading side by side. */
+export const loadPdfEngine = () => {
+  pdfWorkerPort();
+  return import('./pdfjs_engine').then((m) => m.pdfjsEngine);
+};
 
 const base = () => location.href;
 

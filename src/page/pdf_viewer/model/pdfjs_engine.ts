@@ -1,14 +1,11 @@
 import { AnnotationMode, getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist';
-import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PdfDocumentHandle, PdfEngine, PdfPageSize } from './pdf_engine';
+import { pdfWorkerPort, workerSrc } from './pdf_worker_port';
 
 GlobalWorkerOptions.workerSrc = workerSrc;
 
-/**
- * One worker for every document, started when this chunk loads (at the viewer's push), so its
- * script is parsed while the page waits. This pdf.js never evaluates code from a document.
- */
-const worker = new PDFWorker();
+/** This pdf.js never evaluates code from a document. */
+const worker = PDFWorker.create({ port: pdfWorkerPort() });
 
 const sizeOf = (page: { getViewport(p: { scale: number }): PdfPageSize }): PdfPageSize => {
   const { width, height } = page.getViewport({ scale: 1 });
@@ -28,13 +25,17 @@ export const pdfjsEngine: PdfEngine = {
     try {
       const doc = await task.promise;
       const first = await doc.getPage(1);
+      // One page drawn at a time, in the order asked (the visible page first): pages drawn side by
+      // side would all finish late.
+      let queue: Promise<unknown> = Promise.resolve();
       const handle: PdfDocumentHandle = {
         numPages: doc.numPages,
         firstPageSize: sizeOf(first),
         render(index, canvas, cssWidth, pixelRatio) {
           let cancelled = false;
           let cancelTask: (() => void) | null = null;
-          const done = doc.getPage(index + 1).then(async (page) => {
+          const done = queue.then(async () => {
+            const page = await doc.getPage(index + 1);
             const size = sizeOf(page);
             if (cancelled) return size;
             const viewport = page.getViewport({ scale: (cssWidth * pixelRatio) / size.width });
@@ -49,6 +50,7 @@ export const pdfjsEngine: PdfEngine = {
             await rendering.promise;
             return size;
           });
+          queue = done.catch(() => undefined);
           return {
             done,
             cancel() {
