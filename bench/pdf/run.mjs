@@ -29,7 +29,7 @@ execSync(
 );
 
 const times = { floor: [], first: [], cached: [] };
-let canvases = -1;
+let canvases;
 const browser = await launch();
 try {
   for (let i = 0; i < RUNS; i += 1) {
@@ -91,7 +91,7 @@ console.log(
 );
 console.log(`  viewer, from the device (less the wait): ${median(times.cached).toFixed(0)} ms`);
 console.log(`200-page file scrolled to its end: ${canvases} canvases (target ≤ ${MAX_CANVASES})`);
-if (canvases < 0 || canvases > MAX_CANVASES) process.exitCode = 1;
+if (!(canvases <= MAX_CANVASES)) process.exitCode = 1;
 for (const name of ['first', 'cached']) {
   const ratio = median(times[name]) / floor;
   const ok = ratio <= TARGET;
