@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHost, pastTapGuard, topPage, watchErrors } from './helpers';
+import { openHost, pastTapGuard, topPage, touchDrag, watchErrors } from './helpers';
 
 const VIEWER = '/PDFViewerPage';
 const FILES = '/stand-in/files/';
@@ -86,6 +86,10 @@ test('the 200-page file keeps a few canvases while scrolled to its end', async (
   await openHost(page, VIEWER, { title: '两百页', url: `${FILES}sample-200.pdf` });
   await expect(drawnPage(page, 1)).toBeVisible({ timeout: 10_000 });
   const scroller = topPage(page, VIEWER).getByRole('region', { name: '文档' });
+  // A finger scrolls the pages; then the test jumps on to the end.
+  await touchDrag(page, { x: 187, y: 700 }, { dx: 0, dy: -500 });
+  await expect(drawnPage(page, 3)).toBeVisible();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
   for (let i = 1; i <= 10; i += 1) {
     await scroller.evaluate((el, f) => (el.scrollTop = el.scrollHeight * f), i / 10);
     await page.waitForTimeout(100);
