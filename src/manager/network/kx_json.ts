@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 /**
  * JSON of the protocol. Numbers are parsed as LosslessNumber so ids beyond 2^53 keep their exact
@@ -45,4 +45,14 @@ export function replyText(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/**
+ * An id held as its exact digits, for a parameter map: a plain number while that is exact, else a
+ * number written with all its digits. Anything but digits gives 0.
+ */
+export function jsonInteger(digits: string): number | LosslessNumber {
+  if (!/^-?\d+$/.test(digits)) return 0;
+  const value = Number(digits);
+  return Number.isSafeInteger(value) ? value : new LosslessNumber(digits);
 }

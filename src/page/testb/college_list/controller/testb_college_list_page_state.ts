@@ -1,0 +1,237 @@
+import {
+  ArgumentKindError,
+  idArgument,
+  strictArgument,
+} from '../../../../common/route_arguments';
+import { jsonInteger } from '../../../../manager/network/kx_json';
+import type { Json } from '../../../../manager/network/model_readers';
+import type { RouteArguments } from '../../../../platform/container/page_context';
+import { Controller } from '../../../../platform/kit';
+import {
+  FAILED_TOAST,
+  jumpToTutor,
+  REFUSED_TOAST,
+  sendCollegePoint,
+  SUCCESS,
+  type CollegeServices,
+} from '../../services/college_services';
+import {
+  collegeAddressDecoder,
+  collegeListDecoder,
+  collegeProvinceDecoder,
+  type TestBCollegeAddressModel,
+  type TestBCollegeListItemModel,
+  type TestBCollegeProvinceModel,
+} from '../model/testb_college_list_model';
+import { CollegePaging, COUNT_PER_PAGE } from './college_paging';
+
+export const COLLEGE_LIST_PATH = '/postgraduate/school/list/v2';
+export const PROVINCE_LIST_PATH = '/postgraduate/questionnaire/provinceList';
+export const LEVEL_LIST_PATH = '/postgraduate/school/tagList';
+export const CATEGORY_LIST_PATH = '/postgraduate/school/categoryList';
+export const SEARCH_ROUTE = '/TestbCollegeSearchPage';
+export const MAJOR_DETAIL_ROUTE = '/TestBMajorDetailPage';
+
+export type FilterKind = 'address' | 'level' | 'category';
+
+const SCENARIO = '考研单个专业详情';
+const TAP_TITLE = '考研单个专业详情点击加微';
+
+/** The height of the major card, and of the filter bar pinned under the app bar. */
+const HEADER_HEIGHT = 180;
+const BAR_HEIGHT = 55;
+
+/** Where a filter panel starts below the top of the list, for the list's scroll offset. */
+export function panelTop(offset: number): number {
+  return offset >= 0 && offset <= HEADER_HEIGHT ? HEADER_HEIGHT - offset + BAR_HEIGHT : BAR_HEIGHT;
+}
+
+/** A row tap's arguments for the major detail: the page's own, with the row's mode and id. */
+export function majorDetailArguments(
+  args: RouteArguments,
+  item: TestBCollegeListItemModel,
+): RouteArguments {
+  const mode = item.educationMode.value;
+  return {
+    ...args,
+    educationMode: Number.isInteger(mode) ? mode : Math.trunc(mode),
+    majorId: idArgument(item.schoolMajorId),
+  };
+}
+
+/** The tutoring cards of an exam-material row: entry point and the point's second word. */
+export const TUTOR_CARDS = { material: 227, school: 228 } as const;
+export type TutorCard = keyof typeof TUTOR_CARDS;
+
+/** The colleges that offer one major, with region, level and category filters. */
+export class TestBCollegeListPageState extends Controller {
+  majorId = '0';
+  majorName = '';
+  majorDesc = '';
+  majorCode = '';
+  majorType = 0;
+  majorCollegeNum = 0;
+  provinceList: TestBCollegeProvinceModel[] = [];
+  levelList: TestBCollegeAddressModel[] = [];
+  categoryList: TestBCollegeAddressModel[] = [];
+  selected: Record<FilterKind, TestBCollegeAddressModel | null> = {
+    address: null,
+    level: null,
+    category: null,
+  };
+  /** The open panel, if any. */
+  open: FilterKind | null = null;
+  readonly paging: CollegePaging;
+  /** Resolves once the start has run (tests wait for it). */
+  readonly started: Promise<void>;
+
+  constructor(
+    private readonly services: CollegeServices,
+    private readonly args: RouteArguments,
+  ) {
+    super();
+    this.paging = new CollegePaging(
+      (pageIndex) => services.request(COLLEGE_LIST_PATH, this.listParams(pageIndex), collegeListDecoder),
+      (message) => services.toast(message),
+      () => this.update(),
+    );
+    this.started = this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.services.setPublicParams(this.args);
+    try {
+      this.majorId = strictArgument.id(this.args, 'majorId');
+      this.majorName = strictArgument.text(this.args, 'majorName');
+      this.majorDesc = strictArgument.text(this.args, 'majorDesc');
+      this.majorCode = strictArgument.text(this.args, 'majorCode');
+      this.majorType = strictArgument.int(this.args, 'majorType');
+      this.majorCollegeNum = strictArgument.int(this.args, 'majorCollegeNum');
+    } catch (error) {
+      if (!(error instanceof ArgumentKindError)) throw error;
+      this.update();
+      return;
+    }
+    if (this.isClosed) return;
+    void sendCollegePoint(this.services, SCENARIO, '考研单个专业详情展示', '展示');
+    this.update();
+    void this.paging.refresh();
+  }
+
+  get majorTypeLabel(): string {
+    return this.majorType === 1 ? '学硕' : '专硕';
+  }
+
+  listParams(pageIndex: number): Json {
+    const params: Json = {
+      majorId: jsonInteger(this.majorId),
+      countPerPage: COUNT_PER_PAGE,
+      pageIndex,
+    };
+    const keys: [FilterKind, string][] = [
+      ['address', 'areaId'],
+      ['level', 'tagId'],
+      ['category', 'categoryId'],
+    ];
+    for (const [kind, key] of keys) {
+      const choice = this.selected[kind];
+      if (choice) params[key] = jsonInteger(choice.id);
+    }
+    return params;
+  }
+
+  onRefresh(): Promise<void> {
+    return this.paging.refresh();
+  }
+
+  onLoading(): Promise<boolean> {
+    return this.paging.loadMore();
+  }
+
+  hiddenAllAlert(): void {
+    this.open = null;
+  }
+
+  /** A tab tap: opens its panel, fetching its options first while none are stored. */
+  async showPanel(kind: FilterKind): Promise<void> {
+    if (this.options(kind).length > 0) {
+      this.open = kind;
+      this.update();
+      return;
+    }
+    if (await this.fetchOptions(kind)) {
+      this.open = kind;
+      this.update();
+    }
+  }
+
+  options(kind: FilterKind): readonly unknown[] {
+    if (kind === 'address') return this.provinceList;
+    return kind === 'level' ? this.levelList : this.categoryList;
+  }
+
+  private async fetchOptions(kind: FilterKind): Promise<boolean> {
+    try {
+      if (kind === 'address') {
+        const reply = await this.services.requestList(PROVINCE_LIST_PATH, {}, collegeProvinceDecoder);
+        if (reply.code !== SUCCESS) return this.refused();
+        this.provinceList = reply.data;
+      } else {
+        const path = kind === 'level' ? LEVEL_LIST_PATH : CATEGORY_LIST_PATH;
+        const reply = await this.services.requestList(path, {}, collegeAddressDecoder);
+        if (reply.code !== SUCCESS) return this.refused();
+        if (kind === 'level') this.levelList = reply.data;
+        else this.categoryList = reply.data;
+      }
+      return !this.isClosed;
+    } catch {
+      this.services.toast(FAILED_TOAST);
+      return false;
+    }
+  }
+
+  private refused(): false {
+    this.services.toast(REFUSED_TOAST);
+    return false;
+  }
+
+  /** The dimmed area: the panel closes and nothing changes. */
+  closePanel(): void {
+    this.hiddenAllAlert();
+    this.update();
+  }
+
+  /** "确定" (with the panel's working choice, or none) or "重置" (none): the list reloads. */
+  choose(kind: FilterKind, option: TestBCollegeAddressModel | null): Promise<void> {
+    this.selected = { ...this.selected, [kind]: option };
+    this.hiddenAllAlert();
+    this.update();
+    return this.onRefresh();
+  }
+
+  searchArguments(): RouteArguments {
+    const id = (kind: FilterKind) => idArgument(this.selected[kind]?.id ?? '0');
+    return {
+      majorId: idArgument(this.majorId),
+      areaId: id('address'),
+      tagId: id('level'),
+      categoryId: id('category'),
+    };
+  }
+
+  openSearch(): void {
+    this.services.push(SEARCH_ROUTE, this.searchArguments());
+  }
+
+  openMajor(item: TestBCollegeListItemModel): void {
+    this.services.push(MAJOR_DETAIL_ROUTE, majorDetailArguments(this.args, item));
+  }
+
+  tutor(card: TutorCard): Promise<void> {
+    return jumpToTutor(this.services, TUTOR_CARDS[card], {
+      scenario: SCENARIO,
+      title: TAP_TITLE,
+      secondary: card === 'material' ? '备考资料' : '1v1择校',
+    });
+  }
+}
