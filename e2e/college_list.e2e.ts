@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { openHost, pastTapGuard, topPage, watchErrors } from './helpers';
+import { hostMessages, openHost, pastTapGuard, topPage, watchErrors } from './helpers';
+import { pullDown } from './precise_raise_support';
 import {
   COLLEGE_LIST_PATH,
+  control,
   hostCalls,
   LIST,
   MAJOR,
@@ -11,6 +13,9 @@ import {
   watchRequests,
   watchToasts,
 } from './college_support';
+
+// The stand-in's test controls act on the list path for every page that asks it.
+test.describe.configure({ mode: 'serial' });
 
 const ARGS = {
   majorId: 14,
@@ -65,7 +70,11 @@ test('the list of a major: pages, a level filter, a dimmed close, the major, the
   await expect(list.getByRole('tab', { name: '所在地区' })).toBeVisible();
 
   // The major's card opens its description.
-  await list.evaluate((el) => el.querySelector('[aria-label="院校"]')?.parentElement?.parentElement?.parentElement?.scrollTo(0, 0));
+  await list.evaluate((el) =>
+    el
+      .querySelector('[aria-label="院校"]')
+      ?.parentElement?.parentElement?.parentElement?.scrollTo(0, 0),
+  );
   await card.click();
   const dialog = page.getByRole('dialog', { name: '专业介绍' });
   await expect(dialog).toContainText('护理硕士培养');
@@ -73,21 +82,26 @@ test('the list of a major: pages, a level filter, a dimmed close, the major, the
   await expect(dialog).toHaveCount(0);
 
   // The exam-material card: the jump first, then its point.
-  await list.getByRole('button', { name: /备考资料/ }).first().click();
-  await expect.poll(async () => (await hostCalls(page)).slice(-2)).toEqual([
-    {
-      method: 'jumpToWeChat',
-      originalId: expect.any(String),
-      pagePath: 'pages/teachercode/index?qrcodeChannel=flag@TAVRIN_APP_227@TAVRIN_APP',
-    },
-    {
-      method: 'addPointService',
-      clickTitle: '考研单个专业详情点击加微',
-      eventName: '考研单个专业详情点击加微',
-      firstLevelScenario: '考研单个专业详情6.9.6',
-      secondaryScenario: '备考资料',
-    },
-  ]);
+  await list
+    .getByRole('button', { name: /备考资料/ })
+    .first()
+    .click();
+  await expect
+    .poll(async () => (await hostCalls(page)).slice(-2))
+    .toEqual([
+      {
+        method: 'jumpToWeChat',
+        originalId: expect.any(String),
+        pagePath: 'pages/teachercode/index?qrcodeChannel=flag@TAVRIN_APP_227@TAVRIN_APP',
+      },
+      {
+        method: 'addPointService',
+        clickTitle: '考研单个专业详情点击加微',
+        eventName: '考研单个专业详情点击加微',
+        firstLevelScenario: '考研单个专业详情6.9.6',
+        secondaryScenario: '备考资料',
+      },
+    ]);
 
   // The search, with the page's major and level.
   await list.getByRole('button', { name: '搜索' }).click();
@@ -97,16 +111,18 @@ test('the list of a major: pages, a level filter, a dimmed close, the major, the
   await field.fill('北京');
   await field.press('Enter');
   await expect(field).not.toBeFocused();
-  await expect.poll(() => sent.at(-1)?.params).toEqual({
-    countPerPage: 10,
-    pageIndex: 1,
-    name: '北京',
-    majorId: 14,
-    tagId: 2,
-    osVersion: expect.anything(),
-    appVersion: '6.9.6',
-    channelCode: 'CS_APP_ANDROID',
-  });
+  await expect
+    .poll(() => sent.at(-1)?.params)
+    .toEqual({
+      countPerPage: 10,
+      pageIndex: 1,
+      name: '北京',
+      majorId: 14,
+      tagId: 2,
+      osVersion: expect.anything(),
+      appVersion: '6.9.6',
+      channelCode: 'CS_APP_ANDROID',
+    });
   const first = search.getByRole('listitem').first();
   await expect(first).toContainText('北京大学');
   await expect(first).toContainText('学费');
@@ -114,5 +130,53 @@ test('the list of a major: pages, a level filter, a dimmed close, the major, the
   await page.screenshot({ path: 'test-results/screens/college_search.png' });
   await first.click();
   await expect(topPage(page, MAJOR).or(page.locator('[data-native-route]')).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('failures show the guide’s own text and keep the rows', async ({ page }) => {
+  const errors = watchErrors(page);
+  await watchToasts(page);
+  await openHost(page, LIST, ARGS);
+  const list = topPage(page, LIST);
+  await expect(list.getByText('北京大学')).toBeVisible();
+  const failures = [
+    { status: 500 },
+    { rawBody: '<html>bad gateway</html>' },
+    { envelope: { flag: '0', message: '服务繁忙' } },
+  ];
+  for (const failure of failures) {
+    await control(page, { path: COLLEGE_LIST_PATH, ...failure });
+    await pastTapGuard(page);
+    await pullDown(page, 187, 200, 300);
+    await expect.poll(async () => (await toasts(page)).length).toBe(failures.indexOf(failure) + 1);
+    expect((await toasts(page)).at(-1)).toBe('网络请求失败，请稍后再试');
+    await expect(list.getByText('北京大学')).toBeVisible();
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0); // gone before the next one
+  }
+  expect(await toasts(page)).not.toContain('服务繁忙');
+  expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});
+
+test('a search without a major lists colleges, and a row opens its college', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHost(page, SEARCH, {});
+  const search = topPage(page, SEARCH);
+  const field = search.getByRole('textbox', { name: '学校名称' });
+  await field.pressSequentially('上海 交通!');
+  await expect(field).toHaveValue('上海交通');
+  await field.press('Enter');
+  const row = search.getByRole('listitem').first();
+  await expect(row).toContainText('上海交通大学');
+  await expect(row).toContainText('上海');
+  await expect(row).not.toContainText('学费');
+  await row.click();
+  const push = page.locator('[data-page="/TestBCollegeDetailPage"], [data-native-route]').first();
+  await expect(push).toBeVisible();
+  const opened = (await hostMessages(page, 'push')).at(-1);
+  if (opened)
+    expect(opened).toMatchObject({
+      route: '/TestBCollegeDetailPage',
+      arguments: { collegeId: 1004 },
+    });
   expect(errors).toEqual([]);
 });

@@ -69,7 +69,9 @@ export async function watchToasts(page: Page): Promise<void> {
       for (const record of records) {
         for (const node of record.addedNodes) {
           if (!(node instanceof HTMLElement)) continue;
-          const main = node.matches('.adm-toast-main') ? node : node.querySelector('.adm-toast-main');
+          const main = node.matches('.adm-toast-main')
+            ? node
+            : node.querySelector('.adm-toast-main');
           if (main?.textContent) seen.push(main.textContent);
         }
       }

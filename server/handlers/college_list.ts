@@ -113,6 +113,12 @@ registerHandler('app-serve', '/postgraduate/school/list/v2', (params) => {
   return {
     flag: '1',
     message: '',
-    data: { categoryName: '护理', totalCount: filtered.length, pageIndex, countPerPage: size, data },
+    data: {
+      categoryName: '护理',
+      totalCount: filtered.length,
+      pageIndex,
+      countPerPage: size,
+      data,
+    },
   };
 });

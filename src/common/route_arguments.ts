@@ -55,7 +55,8 @@ export const strictArgument = {
     const value = args[key];
     if (value === undefined || value === null) return fallback;
     if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-    if (typeof value === 'string' && DIGITS.test(value)) return value.replace(/^(-?)0+(?=\d)/, '$1');
+    if (typeof value === 'string' && DIGITS.test(value))
+      return value.replace(/^(-?)0+(?=\d)/, '$1');
     throw new ArgumentKindError(key);
   },
   int(args: RouteArguments, key: string, fallback = 0): number {

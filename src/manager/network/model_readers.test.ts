@@ -29,7 +29,11 @@ describe('model readers', () => {
     ['id beyond 2^53 keeps its digits', readId(json, 'big'), '1234567890123456789'],
     ['list', readList(json, 'l', (e) => Number(String(e))), [1, 2]],
     ['list given text', readList(json, 's', String), []],
-    ['models skip elements that are no map', readModels(parse('{"m":[{"a":1},2,null,[]]}'), 'm', (e) => readInt(e, 'a')), [1]],
+    [
+      'models skip elements that are no map',
+      readModels(parse('{"m":[{"a":1},2,null,[]]}'), 'm', (e) => readInt(e, 'a')),
+      [1],
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toEqual(expected);
   });

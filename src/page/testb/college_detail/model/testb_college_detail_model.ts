@@ -1,4 +1,8 @@
-import { readPlainNumber, readText, type PlainNumber } from '../../../../manager/network/model_readers';
+import {
+  readPlainNumber,
+  readText,
+  type PlainNumber,
+} from '../../../../manager/network/model_readers';
 
 const RGB = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { deferred, FakeCollegeServices, settle, type RawReply } from '../../services/fake_college_services';
+import {
+  deferred,
+  FakeCollegeServices,
+  settle,
+  type RawReply,
+} from '../../services/fake_college_services';
 import { page } from './college_test_support';
 import { TestBCollegeListPageState, COLLEGE_LIST_PATH } from './testb_college_list_page_state';
 
@@ -37,7 +42,12 @@ describe('college paging', () => {
   });
 
   it('a refresh sends page 1 and replaces the rows', async () => {
-    const { services, state, paging } = await listWith([page(10), page(3, 11), page(0), page(2, 50)]);
+    const { services, state, paging } = await listWith([
+      page(10),
+      page(3, 11),
+      page(0),
+      page(2, 50),
+    ]);
     await state.onLoading();
     await state.onLoading();
     await state.onRefresh();

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TestBCollegeAddressModel, TestBCollegeListItemModel } from '../model/testb_college_list_model';
+import {
+  TestBCollegeAddressModel,
+  TestBCollegeListItemModel,
+} from '../model/testb_college_list_model';
 import { FakeCollegeServices, settle } from '../../services/fake_college_services';
 import { page } from './college_test_support';
 import {
@@ -21,11 +24,27 @@ const ARGS = {
 };
 
 const GROUPS = [
-  { category: '热门', data: [{ id: 1, name: '北京' }, { id: 2, name: '上海' }] },
-  { category: '华东', data: [{ id: 2, name: '上海' }, { id: 3, name: '江苏' }] },
+  {
+    category: '热门',
+    data: [
+      { id: 1, name: '北京' },
+      { id: 2, name: '上海' },
+    ],
+  },
+  {
+    category: '华东',
+    data: [
+      { id: 2, name: '上海' },
+      { id: 3, name: '江苏' },
+    ],
+  },
   { category: '其他', data: [{ id: 9, name: '海外' }] },
 ];
-const LEVELS = [{ id: 0, name: '双一流' }, { id: 5, name: '985' }, { id: 6, name: '211' }];
+const LEVELS = [
+  { id: 0, name: '双一流' },
+  { id: 5, name: '985' },
+  { id: 6, name: '211' },
+];
 
 async function open(args: Record<string, unknown> = ARGS) {
   const services = new FakeCollegeServices()

@@ -1,12 +1,8 @@
-import {
-  ArgumentKindError,
-  idArgument,
-  strictArgument,
-} from '../../../../common/route_arguments';
+import { ArgumentKindError, idArgument, strictArgument } from '../../../../common/route_arguments';
 import { jsonInteger } from '../../../../manager/network/kx_json';
 import type { Json } from '../../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../../platform/container/page_context';
-import { Controller } from '../../../../platform/kit';
+import { CollegePageState } from '../../services/use_page_state';
 import {
   FAILED_TOAST,
   jumpToTutor,
@@ -64,7 +60,7 @@ export const TUTOR_CARDS = { material: 227, school: 228 } as const;
 export type TutorCard = keyof typeof TUTOR_CARDS;
 
 /** The colleges that offer one major, with region, level and category filters. */
-export class TestBCollegeListPageState extends Controller {
+export class TestBCollegeListPageState extends CollegePageState {
   majorId = '0';
   majorName = '';
   majorDesc = '';
@@ -91,7 +87,8 @@ export class TestBCollegeListPageState extends Controller {
   ) {
     super();
     this.paging = new CollegePaging(
-      (pageIndex) => services.request(COLLEGE_LIST_PATH, this.listParams(pageIndex), collegeListDecoder),
+      (pageIndex) =>
+        services.request(COLLEGE_LIST_PATH, this.listParams(pageIndex), collegeListDecoder),
       (message) => services.toast(message),
       () => this.update(),
     );
@@ -173,7 +170,11 @@ export class TestBCollegeListPageState extends Controller {
   private async fetchOptions(kind: FilterKind): Promise<boolean> {
     try {
       if (kind === 'address') {
-        const reply = await this.services.requestList(PROVINCE_LIST_PATH, {}, collegeProvinceDecoder);
+        const reply = await this.services.requestList(
+          PROVINCE_LIST_PATH,
+          {},
+          collegeProvinceDecoder,
+        );
         if (reply.code !== SUCCESS) return this.refused();
         this.provinceList = reply.data;
       } else {

@@ -100,7 +100,10 @@ describe('college search page', () => {
     [
       'with a major, a row opens the major detail',
       { majorId: 12, tagId: 5 },
-      { route: '/TestBMajorDetailPage', args: { majorId: '1234567890123456789', tagId: 5, educationMode: 1 } },
+      {
+        route: '/TestBMajorDetailPage',
+        args: { majorId: '1234567890123456789', tagId: 5, educationMode: 1 },
+      },
     ],
     [
       'without one, the college detail',

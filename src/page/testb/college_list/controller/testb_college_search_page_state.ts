@@ -2,8 +2,12 @@ import { ArgumentKindError, idArgument, strictArgument } from '../../../../commo
 import { jsonInteger } from '../../../../manager/network/kx_json';
 import type { Json } from '../../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../../platform/container/page_context';
-import { Controller } from '../../../../platform/kit';
-import { jumpToTutor, sendCollegePoint, type CollegeServices } from '../../services/college_services';
+import { CollegePageState } from '../../services/use_page_state';
+import {
+  jumpToTutor,
+  sendCollegePoint,
+  type CollegeServices,
+} from '../../services/college_services';
 import {
   TestBCollegeAddressModel,
   collegeListDecoder,
@@ -27,7 +31,7 @@ const SCENARIO = '院校搜索页';
 const FILTER_KEYS = ['areaId', 'tagId', 'categoryId'] as const;
 
 /** Colleges by name, within the major and filters the page was opened with. */
-export class TestbCollegeSearchPageState extends Controller {
+export class TestbCollegeSearchPageState extends CollegePageState {
   majorId = '0';
   /** The filters received, by request key; a filter of id 0 is not sent. */
   readonly filters = new Map<(typeof FILTER_KEYS)[number], TestBCollegeAddressModel>();
@@ -56,7 +60,10 @@ export class TestbCollegeSearchPageState extends Controller {
       if ('majorId' in this.args) this.majorId = strictArgument.id(this.args, 'majorId');
       for (const key of FILTER_KEYS) {
         if (key in this.args) {
-          this.filters.set(key, new TestBCollegeAddressModel(strictArgument.id(this.args, key), ''));
+          this.filters.set(
+            key,
+            new TestBCollegeAddressModel(strictArgument.id(this.args, key), ''),
+          );
         }
       }
     } catch (error) {

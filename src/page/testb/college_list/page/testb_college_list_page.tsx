@@ -1,8 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { RvAppBar } from '../../../../common/rv_appbar';
 import type { RouteArguments } from '../../../../platform/container/page_context';
-import { useControllerUpdates, usePageController } from '../../../../platform/kit';
-import { createCollegeServices } from '../../services/app_college_services';
+import { useCollegePageState } from '../../services/use_page_state';
 import {
   panelTop,
   TestBCollegeListPageState,
@@ -39,10 +38,15 @@ function OpenPanel({ state, top }: { state: TestBCollegeListPageState; top: numb
       void state.choose(kind, choice),
     onReset: () => void state.choose(kind, null),
   };
-  if (kind === 'address') return <TestbCollegeAddressView items={state.provinceList} {...callbacks} />;
+  if (kind === 'address')
+    return <TestbCollegeAddressView items={state.provinceList} {...callbacks} />;
   if (kind === 'level') {
     return (
-      <TestbCollegeLevelView items={state.levelList} selected={state.selected.level} {...callbacks} />
+      <TestbCollegeLevelView
+        items={state.levelList}
+        selected={state.selected.level}
+        {...callbacks}
+      />
     );
   }
   return <TestbCollegeCategoryView items={state.categoryList} {...callbacks} />;
@@ -50,11 +54,7 @@ function OpenPanel({ state, top }: { state: TestBCollegeListPageState; top: numb
 
 /** The colleges that offer one major, filtered by region, level and category. */
 export function TestBCollegeListPage({ args }: { args: RouteArguments }): ReactNode {
-  const state = usePageController(
-    TestBCollegeListPageState,
-    () => new TestBCollegeListPageState(createCollegeServices(), args),
-  );
-  useControllerUpdates(state);
+  const state = useCollegePageState(TestBCollegeListPageState, args);
   const scroller = useRef<HTMLDivElement>(null);
   const { paging } = state;
   const rows = paging.collegeList;

@@ -3,8 +3,7 @@ import { FormattedInput } from '../../../../common/formatted_input';
 import { RvAppBar } from '../../../../common/rv_appbar';
 import { CustomizedTextInputFormatter } from '../../../../common/text_input_formatter';
 import type { RouteArguments } from '../../../../platform/container/page_context';
-import { useControllerUpdates, usePageController } from '../../../../platform/kit';
-import { createCollegeServices } from '../../services/app_college_services';
+import { useCollegePageState } from '../../services/use_page_state';
 import { TestbCollegeSearchPageState } from '../controller/testb_college_search_page_state';
 import { CollegeListView } from '../view/college_list_view';
 import { CollegeRow, ExamMaterialRow, MajorCollegeRow, MoreRow } from '../view/college_rows';
@@ -16,11 +15,7 @@ const GAP = 15;
 
 /** Colleges by name, within the major and filters of the list that opened it. */
 export function TestbCollegeSearchPage({ args }: { args: RouteArguments }): ReactNode {
-  const state = usePageController(
-    TestbCollegeSearchPageState,
-    () => new TestbCollegeSearchPageState(createCollegeServices(), args),
-  );
-  useControllerUpdates(state);
+  const state = useCollegePageState(TestbCollegeSearchPageState, args);
   const field = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => field.current?.focus(), []);

@@ -135,14 +135,22 @@ export function ExamMaterialRow({
 }): ReactNode {
   return (
     <div className={styles.material}>
-      <button type="button" className={`${styles.tutor} ${styles.red}`} onClick={() => onTutor('material')}>
+      <button
+        type="button"
+        className={`${styles.tutor} ${styles.red}`}
+        onClick={() => onTutor('material')}
+      >
         <span className={styles.tutorText}>
           <b>备考资料</b>
           <span>限免·考前必备资料</span>
         </span>
         <img src="/assets/images/testb/college_detail/ziliao@2x.png" alt="" />
       </button>
-      <button type="button" className={`${styles.tutor} ${styles.blue}`} onClick={() => onTutor('school')}>
+      <button
+        type="button"
+        className={`${styles.tutor} ${styles.blue}`}
+        onClick={() => onTutor('school')}
+      >
         <span className={styles.tutorText}>
           <b>1V1择校</b>
           <span>免费定制报考计划</span>
