@@ -77,14 +77,16 @@ test('sample arguments travel with an entry; the last entry passes an empty map'
   });
   await page.locator('[data-native-route]').getByRole('button').click();
   await page.getByRole('button', { name: 'TestB院校列表' }).click();
-  const push = (await hostMessages(page, 'push')).at(-1)!;
-  expect(push).toMatchObject({ route: '/TestBCollegeListPage' });
-  expect(Object.keys(push.arguments as object)).toHaveLength(18);
-  expect(push.arguments).toMatchObject({
-    subjectName: '啦啦啦啦',
-    provinceId: 4,
-    channelCode: 'CS_APP_IOS',
-  });
+  // The college list is the module's own page: the sample reaches it whole.
+  const list = topPage(page, '/TestBCollegeListPage');
+  await expect(list.getByText('MSN-护理硕士')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await hostMessages(page, 'event'))
+        .map((e) => (e.content as { param?: Record<string, unknown> }).param)
+        .find((p) => p?.secondaryScenario === '展示'),
+    )
+    .toMatchObject({ firstLevelScenario: '考研单个专业详情6.9.6' });
 });
 
 test('the HTML test page renders every picture form', async ({ page }) => {

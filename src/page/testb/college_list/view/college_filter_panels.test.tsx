@@ -34,10 +34,9 @@ describe('filter panels', () => {
     const panel = callbacks();
     render(<TestbCollegeAddressView items={GROUPS} top={55} {...panel} />);
     tap('上海', 1);
-    expect(screen.getAllByRole('button', { name: '上海' }).map((b) => b.getAttribute('aria-pressed'))).toEqual([
-      'true',
-      'true',
-    ]);
+    expect(
+      screen.getAllByRole('button', { name: '上海' }).map((b) => b.getAttribute('aria-pressed')),
+    ).toEqual(['true', 'true']);
     tap('确定');
     expect(panel.onConfirm).toHaveBeenCalledWith(option(2, '上海'));
   });
@@ -56,7 +55,9 @@ describe('filter panels', () => {
 
   it('the level panel opens with the page’s level and keeps it on "确定"', () => {
     const panel = callbacks();
-    render(<TestbCollegeLevelView items={LEVELS} selected={option(2, '985')} top={55} {...panel} />);
+    render(
+      <TestbCollegeLevelView items={LEVELS} selected={option(2, '985')} top={55} {...panel} />,
+    );
     expect(screen.getByRole('button', { name: '985' })).toHaveAttribute('aria-pressed', 'true');
     tap('确定');
     expect(panel.onConfirm).toHaveBeenCalledWith(option(2, '985'));

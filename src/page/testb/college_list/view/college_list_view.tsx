@@ -1,9 +1,20 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, type ReactNode, type RefObject } from 'react';
 import styles from './college_list_view.module.css';
 
 const ESTIMATED_ROW = 120;
+
+/** A row's content: built again only when the list's rows change, not on every scroll. */
+const RowContent = memo(function RowContent({
+  index,
+  renderRow,
+}: {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+}): ReactNode {
+  return renderRow(index);
+});
 
 /**
  * A pull-to-refresh list of college rows, windowed against its own scroller: only the rows near the
@@ -41,6 +52,8 @@ export function CollegeListView({
     estimateSize: () => ESTIMATED_ROW,
     overscan: 6,
     scrollMargin: topHeight,
+    // Rows follow the scroll on the next frame instead of inside the scroll event.
+    useFlushSync: false,
   });
   const loadMore = useCallback(async () => {
     if (!(await onLoadMore())) throw new Error('load-more failed');
@@ -65,7 +78,7 @@ export function CollegeListView({
               className={styles.row}
               style={{ transform: `translateY(${item.start - topHeight}px)` }}
             >
-              {renderRow(item.index)}
+              <RowContent index={item.index} renderRow={renderRow} />
             </div>
           ))}
         </div>

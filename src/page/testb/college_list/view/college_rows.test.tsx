@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { parse } from 'lossless-json';
 import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../../manager/network/model_readers';
-import { TestBCollegeListItemModel, TestBCollegeListModel } from '../model/testb_college_list_model';
+import {
+  TestBCollegeListItemModel,
+  TestBCollegeListModel,
+} from '../model/testb_college_list_model';
 import { ExamMaterialRow, MajorCollegeRow, type MajorRowVariant } from './college_rows';
 
 const item = (json: string) => TestBCollegeListItemModel.fromJson(parse(json) as Json);
@@ -81,7 +84,9 @@ describe('college row', () => {
 describe('college page model', () => {
   it('keeps a 19-digit major id exact and skips an entry that is no map', () => {
     const model = TestBCollegeListModel.fromJson(
-      parse('{"data": [{"schoolMajorId": 9007199254740993123, "id": 12.0}, 7, null, {"ads": [1]}]}') as Json,
+      parse(
+        '{"data": [{"schoolMajorId": 9007199254740993123, "id": 12.0}, 7, null, {"ads": [1]}]}',
+      ) as Json,
     );
     expect(model.data.map((c) => [c.schoolMajorId, c.id, c.isExamMaterial])).toEqual([
       ['9007199254740993123', '12', false],
