@@ -6,7 +6,8 @@ import {
   type RawReply,
 } from '../../services/fake_college_services';
 import { page } from './college_test_support';
-import { TestBCollegeListPageState, COLLEGE_LIST_PATH } from './testb_college_list_page_state';
+import { COLLEGE_LIST_PATH } from './college_listing_state';
+import { TestBCollegeListPageState } from './testb_college_list_page_state';
 
 const ARGS = { majorId: 14, majorName: 'MSN-护理硕士', majorType: 2, majorCollegeNum: 128 };
 

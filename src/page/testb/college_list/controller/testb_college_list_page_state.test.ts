@@ -4,10 +4,10 @@ import {
   TestBCollegeListItemModel,
 } from '../model/testb_college_list_model';
 import { FakeCollegeServices, settle } from '../../services/fake_college_services';
+import { COLLEGE_LIST_PATH } from './college_listing_state';
 import { page } from './college_test_support';
 import {
   CATEGORY_LIST_PATH,
-  COLLEGE_LIST_PATH,
   LEVEL_LIST_PATH,
   panelTop,
   PROVINCE_LIST_PATH,

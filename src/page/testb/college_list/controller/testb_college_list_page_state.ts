@@ -1,27 +1,23 @@
-import { ArgumentKindError, idArgument, strictArgument } from '../../../../common/route_arguments';
+import { idArgument, strictArgument } from '../../../../common/route_arguments';
 import { jsonInteger } from '../../../../manager/network/kx_json';
 import type { Json } from '../../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../../platform/container/page_context';
-import { CollegePageState } from '../../services/use_page_state';
 import {
   FAILED_TOAST,
-  jumpToTutor,
   REFUSED_TOAST,
   sendCollegePoint,
   SUCCESS,
-  type CollegeServices,
 } from '../../services/college_services';
 import {
   collegeAddressDecoder,
-  collegeListDecoder,
   collegeProvinceDecoder,
   type TestBCollegeAddressModel,
   type TestBCollegeListItemModel,
   type TestBCollegeProvinceModel,
 } from '../model/testb_college_list_model';
-import { CollegePaging, COUNT_PER_PAGE } from './college_paging';
+import { COUNT_PER_PAGE } from './college_paging';
+import { CollegeListingState } from './college_listing_state';
 
-export const COLLEGE_LIST_PATH = '/postgraduate/school/list/v2';
 export const PROVINCE_LIST_PATH = '/postgraduate/questionnaire/provinceList';
 export const LEVEL_LIST_PATH = '/postgraduate/school/tagList';
 export const CATEGORY_LIST_PATH = '/postgraduate/school/categoryList';
@@ -31,7 +27,6 @@ export const MAJOR_DETAIL_ROUTE = '/TestBMajorDetailPage';
 export type FilterKind = 'address' | 'level' | 'category';
 
 const SCENARIO = '考研单个专业详情';
-const TAP_TITLE = '考研单个专业详情点击加微';
 
 /** The height of the major card, and of the filter bar pinned under the app bar. */
 const HEADER_HEIGHT = 180;
@@ -55,12 +50,8 @@ export function majorDetailArguments(
   };
 }
 
-/** The tutoring cards of an exam-material row: entry point and the point's second word. */
-export const TUTOR_CARDS = { material: 227, school: 228 } as const;
-export type TutorCard = keyof typeof TUTOR_CARDS;
-
 /** The colleges that offer one major, with region, level and category filters. */
-export class TestBCollegeListPageState extends CollegePageState {
+export class TestBCollegeListPageState extends CollegeListingState {
   majorId = '0';
   majorName = '';
   majorDesc = '';
@@ -77,46 +68,33 @@ export class TestBCollegeListPageState extends CollegePageState {
   };
   /** The open panel, if any. */
   open: FilterKind | null = null;
-  readonly paging: CollegePaging;
-  /** Resolves once the start has run (tests wait for it). */
-  readonly started: Promise<void>;
+  protected readonly tutorPoint = {
+    scenario: SCENARIO,
+    title: '考研单个专业详情点击加微',
+    material: '备考资料',
+    school: '1v1择校',
+  };
 
-  constructor(
-    private readonly services: CollegeServices,
-    private readonly args: RouteArguments,
-  ) {
-    super();
-    this.paging = new CollegePaging(
-      (pageIndex) =>
-        services.request(COLLEGE_LIST_PATH, this.listParams(pageIndex), collegeListDecoder),
-      (message) => services.toast(message),
-      () => this.update(),
-    );
-    this.started = this.start();
+  protected readArguments(): void {
+    this.majorId = strictArgument.id(this.args, 'majorId');
+    this.majorName = strictArgument.text(this.args, 'majorName');
+    this.majorDesc = strictArgument.text(this.args, 'majorDesc');
+    this.majorCode = strictArgument.text(this.args, 'majorCode');
+    this.majorType = strictArgument.int(this.args, 'majorType');
+    this.majorCollegeNum = strictArgument.int(this.args, 'majorCollegeNum');
   }
 
-  private async start(): Promise<void> {
-    await this.services.setPublicParams(this.args);
-    try {
-      this.majorId = strictArgument.id(this.args, 'majorId');
-      this.majorName = strictArgument.text(this.args, 'majorName');
-      this.majorDesc = strictArgument.text(this.args, 'majorDesc');
-      this.majorCode = strictArgument.text(this.args, 'majorCode');
-      this.majorType = strictArgument.int(this.args, 'majorType');
-      this.majorCollegeNum = strictArgument.int(this.args, 'majorCollegeNum');
-    } catch (error) {
-      if (!(error instanceof ArgumentKindError)) throw error;
-      this.update();
-      return;
-    }
-    if (this.isClosed) return;
+  protected onArgumentsRead(): void {
     void sendCollegePoint(this.services, SCENARIO, '考研单个专业详情展示', '展示');
-    this.update();
     void this.paging.refresh();
   }
 
   get majorTypeLabel(): string {
     return this.majorType === 1 ? '学硕' : '专硕';
+  }
+
+  protected pageParams(pageIndex: number): Json {
+    return this.listParams(pageIndex);
   }
 
   listParams(pageIndex: number): Json {
@@ -135,14 +113,6 @@ export class TestBCollegeListPageState extends CollegePageState {
       if (choice) params[key] = jsonInteger(choice.id);
     }
     return params;
-  }
-
-  onRefresh(): Promise<void> {
-    return this.paging.refresh();
-  }
-
-  onLoading(): Promise<boolean> {
-    return this.paging.loadMore();
   }
 
   hiddenAllAlert(): void {
@@ -226,13 +196,5 @@ export class TestBCollegeListPageState extends CollegePageState {
 
   openMajor(item: TestBCollegeListItemModel): void {
     this.services.push(MAJOR_DETAIL_ROUTE, majorDetailArguments(this.args, item));
-  }
-
-  tutor(card: TutorCard): Promise<void> {
-    return jumpToTutor(this.services, TUTOR_CARDS[card], {
-      scenario: SCENARIO,
-      title: TAP_TITLE,
-      secondary: card === 'material' ? '备考资料' : '1v1择校',
-    });
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TestBCollegeListItemModel } from '../model/testb_college_list_model';
 import { FakeCollegeServices, settle } from '../../services/fake_college_services';
 import { page } from './college_test_support';
-import { COLLEGE_LIST_PATH } from './testb_college_list_page_state';
+import { COLLEGE_LIST_PATH } from './college_listing_state';
 import { TestbCollegeSearchPageState } from './testb_college_search_page_state';
 
 async function open(args: Record<string, unknown>, count = 9) {

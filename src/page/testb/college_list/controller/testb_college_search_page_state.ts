@@ -1,26 +1,14 @@
-import { ArgumentKindError, idArgument, strictArgument } from '../../../../common/route_arguments';
+import { idArgument, strictArgument } from '../../../../common/route_arguments';
 import { jsonInteger } from '../../../../manager/network/kx_json';
 import type { Json } from '../../../../manager/network/model_readers';
-import type { RouteArguments } from '../../../../platform/container/page_context';
-import { CollegePageState } from '../../services/use_page_state';
-import {
-  jumpToTutor,
-  sendCollegePoint,
-  type CollegeServices,
-} from '../../services/college_services';
+import { sendCollegePoint } from '../../services/college_services';
 import {
   TestBCollegeAddressModel,
-  collegeListDecoder,
   type TestBCollegeListItemModel,
 } from '../model/testb_college_list_model';
-import { CollegePaging, COUNT_PER_PAGE } from './college_paging';
-import {
-  COLLEGE_LIST_PATH,
-  MAJOR_DETAIL_ROUTE,
-  majorDetailArguments,
-  TUTOR_CARDS,
-  type TutorCard,
-} from './testb_college_list_page_state';
+import { CollegeListingState } from './college_listing_state';
+import { COUNT_PER_PAGE } from './college_paging';
+import { MAJOR_DETAIL_ROUTE, majorDetailArguments } from './testb_college_list_page_state';
 
 export const COLLEGE_DETAIL_ROUTE = '/TestBCollegeDetailPage';
 export const EMPTY_SEARCH_TOAST = '请输入搜索内容';
@@ -31,55 +19,38 @@ const SCENARIO = '院校搜索页';
 const FILTER_KEYS = ['areaId', 'tagId', 'categoryId'] as const;
 
 /** Colleges by name, within the major and filters the page was opened with. */
-export class TestbCollegeSearchPageState extends CollegePageState {
+export class TestbCollegeSearchPageState extends CollegeListingState {
   majorId = '0';
   /** The filters received, by request key; a filter of id 0 is not sent. */
   readonly filters = new Map<(typeof FILTER_KEYS)[number], TestBCollegeAddressModel>();
   /** The search field's text. */
   text = '';
-  readonly paging: CollegePaging;
-  readonly started: Promise<void>;
+  protected readonly tutorPoint = {
+    scenario: SCENARIO,
+    title: '院校搜索页点击加微',
+    material: '备考资料',
+    school: '1V1择校',
+  };
 
-  constructor(
-    private readonly services: CollegeServices,
-    private readonly args: RouteArguments,
-  ) {
-    super();
-    this.paging = new CollegePaging(
-      (pageIndex) =>
-        services.request(COLLEGE_LIST_PATH, this.searchParams(pageIndex), collegeListDecoder),
-      (message) => services.toast(message),
-      () => this.update(),
-    );
-    this.started = this.start();
+  protected readArguments(): void {
+    if ('majorId' in this.args) this.majorId = strictArgument.id(this.args, 'majorId');
+    for (const key of FILTER_KEYS) {
+      if (key in this.args) {
+        this.filters.set(key, new TestBCollegeAddressModel(strictArgument.id(this.args, key), ''));
+      }
+    }
   }
 
-  private async start(): Promise<void> {
-    await this.services.setPublicParams(this.args);
-    try {
-      if ('majorId' in this.args) this.majorId = strictArgument.id(this.args, 'majorId');
-      for (const key of FILTER_KEYS) {
-        if (key in this.args) {
-          this.filters.set(
-            key,
-            new TestBCollegeAddressModel(strictArgument.id(this.args, key), ''),
-          );
-        }
-      }
-    } catch (error) {
-      if (!(error instanceof ArgumentKindError)) throw error;
-      return;
-    }
-    if (this.isClosed) return;
+  /** Nothing is asked before the learner searches. */
+  protected onArgumentsRead(): void {
     void sendCollegePoint(this.services, SCENARIO, '院校搜索页展示', '展示');
-    this.update();
   }
 
   get withMajor(): boolean {
     return this.majorId !== '0';
   }
 
-  searchParams(pageIndex: number): Json {
+  protected pageParams(pageIndex: number): Json {
     const params: Json = { countPerPage: COUNT_PER_PAGE, pageIndex, name: this.text };
     if (this.withMajor) params.majorId = jsonInteger(this.majorId);
     for (const key of FILTER_KEYS) {
@@ -103,15 +74,6 @@ export class TestbCollegeSearchPageState extends CollegePageState {
     return this.onRefresh();
   }
 
-  /** Also the pull-down: searches with the field as it is, empty included. */
-  onRefresh(): Promise<void> {
-    return this.paging.refresh();
-  }
-
-  onLoading(): Promise<boolean> {
-    return this.paging.loadMore();
-  }
-
   get showMoreRow(): boolean {
     return this.paging.collegeList.length >= MORE_ROW_FROM;
   }
@@ -122,13 +84,5 @@ export class TestbCollegeSearchPageState extends CollegePageState {
     } else {
       this.services.push(COLLEGE_DETAIL_ROUTE, { collegeId: idArgument(item.id) });
     }
-  }
-
-  tutor(card: TutorCard): Promise<void> {
-    return jumpToTutor(this.services, TUTOR_CARDS[card], {
-      scenario: SCENARIO,
-      title: '院校搜索页点击加微',
-      secondary: card === 'material' ? '备考资料' : '1V1择校',
-    });
   }
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageContext } from '../../../../platform/container/page_context';
 import { FakeCollegeServices } from '../../services/fake_college_services';
 import { page } from '../controller/college_test_support';
-import { COLLEGE_LIST_PATH } from '../controller/testb_college_list_page_state';
+import { COLLEGE_LIST_PATH } from '../controller/college_listing_state';
 import { TestbCollegeSearchPage } from './testb_college_search_page';
 
 let services = new FakeCollegeServices();
