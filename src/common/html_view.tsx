@@ -10,7 +10,26 @@ const ASSET_SCHEME = 'asset:';
 const ALLOWED_URI =
   /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp|svg\+xml);|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
 
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+export interface SanitizeOptions {
+  /** Links keep their text but lose where they lead: nothing in them navigates. */
+  inertLinks?: boolean;
+  /** Pictures only from http(s) or this origin's own paths; others are dropped. */
+  webPicturesOnly?: boolean;
+}
+
+const WEB_PICTURE = /^(?:https?:\/\/|\/(?!\/))/i;
+// The options of the sanitising under way (DOMPurify's hooks belong to the purifier).
+let current: SanitizeOptions = {};
+
+purifier.addHook('uponSanitizeAttribute', (node, data) => {
+  if (current.inertLinks && (data.attrName === 'href' || data.attrName === 'target')) {
+    data.keepAttr = false;
+    return;
+  }
+  if (current.webPicturesOnly && node.nodeName === 'IMG' && data.attrName === 'src') {
+    data.keepAttr = WEB_PICTURE.test(data.attrValue);
+    return;
+  }
   if (
     (data.attrName === 'src' || data.attrName === 'href') &&
     data.attrValue.startsWith(ASSET_SCHEME)
@@ -19,8 +38,21 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   }
 });
 
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (current.webPicturesOnly && node.nodeName === 'IMG' && !node.getAttribute('src')) node.remove();
+});
+
 /** Server HTML made safe: text markup, pictures and inline SVG drawings stay; anything that runs goes. */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
+  current = options;
+  try {
+    return sanitize(html);
+  } finally {
+    current = {};
+  }
+}
+
+function sanitize(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true, svg: true, svgFilters: true },
     FORBID_TAGS: [
