@@ -39,7 +39,8 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
 });
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (current.webPicturesOnly && node.nodeName === 'IMG' && !node.getAttribute('src')) node.remove();
+  if (current.webPicturesOnly && node.nodeName === 'IMG' && !node.getAttribute('src'))
+    node.remove();
 });
 
 /** Server HTML made safe: text markup, pictures and inline SVG drawings stay; anything that runs goes. */

@@ -12,4 +12,14 @@ export const collegeRoutes = [
       (m) => m.TestbCollegeSearchPage,
     ),
   ),
+  route('/TestBCollegeDetailPage', 'TestB院校详情', 'map', () =>
+    import('../../page/testb/college_detail/page/testb_college_detail_page').then(
+      (m) => m.TestBCollegeDetailPage,
+    ),
+  ),
+  route('/TestBMajorDetailPage', 'TestB专业详情', 'map', () =>
+    import('../../page/testb/major_detail/page/testb_major_detail_page').then(
+      (m) => m.TestBMajorDetailPage,
+    ),
+  ),
 ];

@@ -106,7 +106,11 @@ export class TestBMajorDetailModel {
     model.admissionBrochure = readText(json, 'admissionBrochure');
     for (const table of YEARLY_TABLES) {
       const columns = table.columns.map(([key]) => key);
-      model.years[table.key] = readModels(json, table.key, TestBMajorDetailHistoryYear.reader(columns));
+      model.years[table.key] = readModels(
+        json,
+        table.key,
+        TestBMajorDetailHistoryYear.reader(columns),
+      );
     }
     return model;
   }
