@@ -7,7 +7,7 @@ import styles from './majors_card.module.css';
 const ROW_HEIGHT = 96;
 const orDash = (text: string) => text || '--';
 
-function MajorRow({
+export function MajorRow({
   major,
   onTap,
 }: {
