@@ -24,10 +24,9 @@ describe('clipped Markdown', () => {
     async (label) => {
       const long = '很长的一段介绍。'.repeat(12_000);
       render(<Card markdown={long} label={label} />);
-      await act(async () => {});
       const text = screen.getByTestId('card').firstElementChild!;
+      await waitFor(() => expect(text.textContent!.length).toBeGreaterThan(90_000));
       expect(text.className).toMatch(/clipped/);
-      expect(text.textContent!.length).toBeGreaterThan(90_000);
       fireEvent.click(screen.getByRole('button', { name: label }));
       expect(text.className).not.toMatch(/clipped/);
       expect(screen.queryByRole('button', { name: label })).toBeNull();

@@ -7,7 +7,11 @@ const [FEE, COUNT] = YEARLY_TABLES;
 const year = (label: string, rows: Record<string, string>[] = [], remark = '') =>
   new TestBMajorDetailHistoryYear(label, remark, rows);
 
-function table(years: TestBMajorDetailHistoryYear[], whole = false, which = FEE) {
+function table(
+  years: TestBMajorDetailHistoryYear[],
+  whole = false,
+  which: (typeof YEARLY_TABLES)[number] = FEE,
+) {
   const onAll = vi.fn();
   render(<YearlyTable table={which} years={years} whole={whole} onAll={onAll} />);
   return { onAll, card: screen.queryByRole('table', { name: which.title }) };
