@@ -1,6 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHost, pastTapGuard, topPage, watchErrors } from './helpers';
-import { COLLEGE, hostCalls, MAJOR, swipeUp, watchRequests } from './college_support';
+import {
+  COLLEGE,
+  control,
+  hostCalls,
+  MAJOR,
+  swipeUp,
+  toasts,
+  watchRequests,
+  watchToasts,
+} from './college_support';
+
+// The stand-in's test controls act on these paths for every page that asks them.
+test.describe.configure({ mode: 'serial' });
 
 const INFO = '/postgraduate/school/info/v2';
 const MAJOR_INFO = '/postgraduate/school/major/info/v2';
@@ -133,3 +145,31 @@ test('a college without sections shows its header, no tabs and no toast', async 
   await page.waitForTimeout(300);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 });
+
+const FAILURES = [
+  { status: 500 },
+  { rawBody: 'not json' },
+  { envelope: { flag: '0', message: '服务繁忙' } },
+];
+
+for (const [i, failure] of FAILURES.entries()) {
+  test(`failed loads show the guide’s own text, the pages as before (${i + 1})`, async ({
+    page,
+  }) => {
+    await watchToasts(page);
+    await control(page, { path: INFO, ...failure });
+    await openHost(page, COLLEGE, { collegeId: 9 });
+    const college = topPage(page, COLLEGE);
+    await expect.poll(() => toasts(page)).toEqual(['网络请求失败，请稍后再试']);
+    await expect(college.getByRole('button', { name: '考研规划' })).toBeVisible();
+    await expect(college.getByRole('banner', { name: '院校信息' })).toHaveCount(0);
+
+    await control(page, { path: MAJOR_INFO, ...failure });
+    await page.evaluate(() => window.standInHost.open('/TestBMajorDetailPage', { majorId: 7 }));
+    const major = topPage(page, MAJOR);
+    await expect.poll(() => toasts(page)).toHaveLength(2);
+    expect((await toasts(page))[1]).toBe('网络请求失败，请稍后再试');
+    await expect(major.getByText('专业详情')).toBeVisible();
+    await expect(major.getByRole('button', { name: '在线咨询最新信息' })).toHaveCount(0);
+  });
+}

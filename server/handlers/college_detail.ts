@@ -82,6 +82,15 @@ const COLLEGES: Record<number, Record<string, unknown>> = {
   },
   11: { name: '无简介学院', province: '上海', sort: 300 },
   12: { name: '测试学院', province: '广东', introduction: HOSTILE, requirement: HOSTILE },
+  14: {
+    name: '基准学院',
+    logo: LOGO,
+    province: '江苏',
+    sort: 40,
+    introduction: TEXTS.introduction,
+    majorList: Array.from({ length: 20 }, (_, i) => major(i)),
+    develop: TEXTS.develop,
+  },
   13: {
     name: '基准大学',
     logo: LOGO,

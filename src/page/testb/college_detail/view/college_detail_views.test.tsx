@@ -53,7 +53,7 @@ describe('majors row', () => {
     render(
       <MajorRow
         major={TestBCollegeDetailMajorModel.fromJson(parse(json) as Json)}
-        onTap={() => {}}
+        onMajor={() => {}}
       />,
     );
     return screen.getByRole('button');

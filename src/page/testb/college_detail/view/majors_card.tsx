@@ -1,22 +1,23 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { TestBCollegeDetailMajorModel } from '../model/testb_college_detail_model';
 import card from '../../common/testb_card.module.css';
 import styles from './majors_card.module.css';
 
-const ROW_HEIGHT = 96;
+/** Every row is this high (two lines of figures at most), so the list never re-measures. */
+const ROW_HEIGHT = 110;
 const orDash = (text: string) => text || '--';
 
-export function MajorRow({
+export const MajorRow = memo(function MajorRow({
   major,
-  onTap,
+  onMajor,
 }: {
   major: TestBCollegeDetailMajorModel;
-  onTap: () => void;
+  onMajor: (major: TestBCollegeDetailMajorModel) => void;
 }): ReactNode {
   const full = major.fullTime;
   return (
-    <button type="button" className={styles.row} onClick={onTap}>
+    <button type="button" className={styles.row} onClick={() => onMajor(major)}>
       <span className={styles.body}>
         <span className={styles.line1}>
           <b className={styles.name}>{major.majorName}</b>
@@ -36,7 +37,7 @@ export function MajorRow({
       <img className={styles.arrow} src="/assets/images/testb/college_detail/right@2x.png" alt="" />
     </button>
   );
-}
+});
 
 /** Where an element's top lies in its scroller's content. */
 function topIn(element: HTMLElement, scroller: HTMLElement): number {
@@ -93,11 +94,10 @@ export function MajorsCard({
             key={item.key}
             role="listitem"
             data-index={item.index}
-            ref={virtualizer.measureElement}
             className={styles.slot}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
+            style={{ transform: `translateY(${item.start - margin}px)`, height: ROW_HEIGHT }}
           >
-            <MajorRow major={majors[item.index]} onTap={() => onMajor(majors[item.index])} />
+            <MajorRow major={majors[item.index]} onMajor={onMajor} />
           </div>
         ))}
       </div>
