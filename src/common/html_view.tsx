@@ -10,9 +10,10 @@ const ASSET_SCHEME = 'asset:';
 const ALLOWED_URI =
   /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp|svg\+xml);|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
 
+/** The only elements whose address is a picture or a shape of the same drawing, never a page. */
+const HREF_PICTURES = new Set(['image', 'use']);
+
 export interface SanitizeOptions {
-  /** Links keep their text but lose where they lead: nothing in them navigates. */
-  inertLinks?: boolean;
   /** Pictures only from http(s) or this origin's own paths; others are dropped. */
   webPicturesOnly?: boolean;
 }
@@ -22,7 +23,8 @@ const WEB_PICTURE = /^(?:https?:\/\/|\/(?!\/))/i;
 let current: SanitizeOptions = {};
 
 purifier.addHook('uponSanitizeAttribute', (node, data) => {
-  if (current.inertLinks && (data.attrName === 'href' || data.attrName === 'target')) {
+  // Nothing in server HTML may lead the module's document away: no link keeps its address.
+  if (data.attrName === 'href' && !HREF_PICTURES.has(node.nodeName.toLowerCase())) {
     data.keepAttr = false;
     return;
   }
@@ -43,7 +45,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.remove();
 });
 
-/** Server HTML made safe: text markup, pictures and inline SVG drawings stay; anything that runs goes. */
+/**
+ * Server HTML made safe: text markup, pictures and inline SVG drawings stay; anything that runs, and
+ * anything that navigates (links, image maps, forms, meta refresh, animated addresses), goes.
+ */
 export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
   current = options;
   try {
@@ -68,8 +73,25 @@ function sanitize(html: string): string {
       'link',
       'meta',
       'base',
+      'map',
+      'area',
+      'animate',
+      'set',
+      'animateMotion',
+      'animateTransform',
     ],
-    FORBID_ATTR: ['style', 'srcset', 'formaction', 'xlink:href'],
+    FORBID_ATTR: [
+      'style',
+      'srcset',
+      'formaction',
+      'action',
+      'form',
+      'xlink:href',
+      'usemap',
+      'target',
+      'ping',
+      'http-equiv',
+    ],
     ALLOWED_URI_REGEXP: ALLOWED_URI,
     ADD_DATA_URI_TAGS: ['img'],
   });
@@ -102,6 +124,8 @@ export function HtmlView({
 }): ReactNode {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const handleClick = (event: MouseEvent<HTMLElement>) => {
+    // A second net under the sanitiser: a tap inside server HTML never follows a link.
+    if ((event.target as Element | null)?.closest?.('a, area')) event.preventDefault();
     const src = onImageTap ? tappedPicture(event) : null;
     if (src !== null) {
       // The picture takes the tap, as an inner gesture wins over its row's.
@@ -115,7 +139,7 @@ export function HtmlView({
     <div
       className={className}
       style={style}
-      onClick={onClick || onImageTap ? handleClick : undefined}
+      onClick={handleClick}
       dangerouslySetInnerHTML={{ __html: safe }}
     />
   );

@@ -20,7 +20,7 @@ function loadRenderer(): Promise<Render> {
 /** Server Markdown as safe HTML: raw HTML shows as text, links are inert, pictures only from the web. */
 export async function markdownToSafeHtml(markdown: string): Promise<string> {
   const render = await loadRenderer();
-  return sanitizeHtml(render(markdown), { inertLinks: true, webPicturesOnly: true });
+  return sanitizeHtml(render(markdown), { webPicturesOnly: true });
 }
 
 /** Selectable Markdown text; it appears once the renderer has loaded. */

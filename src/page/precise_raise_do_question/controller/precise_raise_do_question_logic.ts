@@ -118,6 +118,10 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
       return;
     }
     const set = entity.data;
+    // A question without options cannot be answered; a record being read keeps every question.
+    if (s.doQuestionType !== DoQuestionType.viewParse) {
+      set.questionList = set.questionList.filter((q) => q.optionList.length > 0);
+    }
     s.questionModel = set;
     if (this.isDailyPractice && s.doQuestionType === DoQuestionType.normal) {
       const resumed = resumeStartedSet(set.questionList, s.index);
