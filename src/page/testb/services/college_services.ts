@@ -1,34 +1,8 @@
 import { tutorMiniProgramParams } from '../../../common/rv_send_event_tonavi';
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import type { Json } from '../../../manager/network/model_readers';
-import type { RouteArguments } from '../../../platform/container/page_context';
-
-/** A reply as the request manager hands it over; code "1" is success. */
-export interface Reply<T> {
-  code: string;
-  msg: string;
-  data: T | null;
-}
-
-export interface ListReply<T> {
-  code: string;
-  msg: string;
-  data: T[];
-}
+import type { PageServices } from '../../../common/page_services';
 
 /** What the college guide's pages ask of the app server, preferences, the host and the container. */
-export interface CollegeServices {
-  /** One model from the app server. */
-  request<T>(path: string, params: Json, decoder: KXDecoder<T>): Promise<Reply<T>>;
-  /** A list of models from the app server. */
-  requestList<T>(path: string, params: Json, decoder: KXDecoder<T>): Promise<ListReply<T>>;
-  getString(key: string): Promise<string>;
-  setPublicParams(args: RouteArguments): Promise<void>;
-  addPoint(param: Json): void;
-  jumpToWeChat(param: Json): void;
-  push(route: string, args: RouteArguments): void;
-  toast(message: string): void;
-}
+export type CollegeServices = PageServices;
 
 export const SUCCESS = '1';
 /** The guide never shows the server's own text. */

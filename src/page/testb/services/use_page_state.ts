@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller, usePageController, type ControllerClass } from '../../../platform/kit';
-import { createCollegeServices } from './app_college_services';
+import { createPageServices } from '../../../common/page_services';
 import type { CollegeServices } from './college_services';
 
 /** A page state that counts its updates, so one that lands before the page listens is not lost. */
@@ -19,7 +19,7 @@ export function useCollegePageState<T extends CollegePageState>(
   cls: ControllerClass<T> & (new (services: CollegeServices, args: RouteArguments) => T),
   args: RouteArguments,
 ): T {
-  const state = usePageController(cls, () => new cls(createCollegeServices(), args));
+  const state = usePageController(cls, () => new cls(createPageServices(), args));
   useSyncExternalStore(
     (notify) => state.subscribe(notify),
     () => state.version,

@@ -1,4 +1,5 @@
 import { ArgumentKindError, idArgument, strictArgument } from '../../../../common/route_arguments';
+import { NetWorkUrlType } from '../../../../manager/network/kx_network_config';
 import { jsonInteger } from '../../../../manager/network/kx_json';
 import type { RouteArguments } from '../../../../platform/container/page_context';
 import {
@@ -111,6 +112,7 @@ export class TestBCollegeDetailPageState extends CollegePageState {
         COLLEGE_INFO_PATH,
         { id: jsonInteger(this.collegeId) },
         collegeDetailDecoder,
+        NetWorkUrlType.appServe,
       );
     } catch {
       this.services.toast(COLLEGE_FAILED_TOAST);
@@ -145,7 +147,7 @@ export class TestBCollegeDetailPageState extends CollegePageState {
 
   openMajor(major: TestBCollegeDetailMajorModel): void {
     const mode = major.educationMode.value;
-    this.services.push('/TestBMajorDetailPage', {
+    void this.services.push('/TestBMajorDetailPage', {
       majorId: idArgument(major.schoolMajorId),
       educationMode: Number.isInteger(mode) ? mode : Math.trunc(mode),
     });

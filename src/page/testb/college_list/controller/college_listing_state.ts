@@ -1,3 +1,4 @@
+import { NetWorkUrlType } from '../../../../manager/network/kx_network_config';
 import { ArgumentKindError } from '../../../../common/route_arguments';
 import type { Json } from '../../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../../platform/container/page_context';
@@ -28,7 +29,12 @@ export abstract class CollegeListingState extends CollegePageState {
     super();
     this.paging = new CollegePaging(
       (pageIndex) =>
-        services.request(COLLEGE_LIST_PATH, this.pageParams(pageIndex), collegeListDecoder),
+        services.request(
+          COLLEGE_LIST_PATH,
+          this.pageParams(pageIndex),
+          collegeListDecoder,
+          NetWorkUrlType.appServe,
+        ),
       (message) => services.toast(message),
       () => this.update(),
     );

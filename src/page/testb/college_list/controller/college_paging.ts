@@ -1,4 +1,4 @@
-import type { Reply } from '../../services/college_services';
+import type { PageReply as Reply } from '../../../../common/page_services';
 import { FAILED_TOAST, REFUSED_TOAST, SUCCESS } from '../../services/college_services';
 import type {
   TestBCollegeListItemModel,

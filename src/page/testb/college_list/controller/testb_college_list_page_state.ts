@@ -1,4 +1,5 @@
 import { idArgument, strictArgument } from '../../../../common/route_arguments';
+import { NetWorkUrlType } from '../../../../manager/network/kx_network_config';
 import { jsonInteger } from '../../../../manager/network/kx_json';
 import type { Json } from '../../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../../platform/container/page_context';
@@ -144,12 +145,18 @@ export class TestBCollegeListPageState extends CollegeListingState {
           PROVINCE_LIST_PATH,
           {},
           collegeProvinceDecoder,
+          NetWorkUrlType.appServe,
         );
         if (reply.code !== SUCCESS) return this.refused();
         this.provinceList = reply.data;
       } else {
         const path = kind === 'level' ? LEVEL_LIST_PATH : CATEGORY_LIST_PATH;
-        const reply = await this.services.requestList(path, {}, collegeAddressDecoder);
+        const reply = await this.services.requestList(
+          path,
+          {},
+          collegeAddressDecoder,
+          NetWorkUrlType.appServe,
+        );
         if (reply.code !== SUCCESS) return this.refused();
         if (kind === 'level') this.levelList = reply.data;
         else this.categoryList = reply.data;
@@ -191,10 +198,10 @@ export class TestBCollegeListPageState extends CollegeListingState {
   }
 
   openSearch(): void {
-    this.services.push(SEARCH_ROUTE, this.searchArguments());
+    void this.services.push(SEARCH_ROUTE, this.searchArguments());
   }
 
   openMajor(item: TestBCollegeListItemModel): void {
-    this.services.push(MAJOR_DETAIL_ROUTE, majorDetailArguments(this.args, item));
+    void this.services.push(MAJOR_DETAIL_ROUTE, majorDetailArguments(this.args, item));
   }
 }

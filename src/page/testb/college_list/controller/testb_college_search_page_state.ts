@@ -80,9 +80,9 @@ export class TestbCollegeSearchPageState extends CollegeListingState {
 
   open(item: TestBCollegeListItemModel): void {
     if (this.withMajor) {
-      this.services.push(MAJOR_DETAIL_ROUTE, majorDetailArguments(this.args, item));
+      void this.services.push(MAJOR_DETAIL_ROUTE, majorDetailArguments(this.args, item));
     } else {
-      this.services.push(COLLEGE_DETAIL_ROUTE, { collegeId: idArgument(item.id) });
+      void this.services.push(COLLEGE_DETAIL_ROUTE, { collegeId: idArgument(item.id) });
     }
   }
 }

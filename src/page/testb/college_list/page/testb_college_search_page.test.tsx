@@ -7,7 +7,7 @@ import { COLLEGE_LIST_PATH } from '../controller/college_listing_state';
 import { TestbCollegeSearchPage } from './testb_college_search_page';
 
 let services = new FakeCollegeServices();
-vi.mock('../../services/app_college_services', () => ({ createCollegeServices: () => services }));
+vi.mock('../../../../common/page_services', () => ({ createPageServices: () => services }));
 
 let pageCount = 0;
 async function openSearch(args: Record<string, unknown> = {}) {

@@ -1,4 +1,5 @@
 import { ArgumentKindError, idArgument, strictArgument } from '../../../../common/route_arguments';
+import { NetWorkUrlType } from '../../../../manager/network/kx_network_config';
 import { jsonInteger } from '../../../../manager/network/kx_json';
 import type { RouteArguments } from '../../../../platform/container/page_context';
 import {
@@ -57,6 +58,7 @@ export class TestBMajorDetailPageState extends CollegePageState {
         MAJOR_INFO_PATH,
         { id: jsonInteger(this.majorId), educationMode: this.educationMode },
         majorDetailDecoder,
+        NetWorkUrlType.appServe,
       );
     } catch {
       this.services.toast(FAILED_TOAST);
@@ -81,7 +83,7 @@ export class TestBMajorDetailPageState extends CollegePageState {
   }
 
   openCollege(): void {
-    this.services.push('/TestBCollegeDetailPage', {
+    void this.services.push('/TestBCollegeDetailPage', {
       collegeId: idArgument(this.model?.school.id ?? '0'),
     });
   }
