@@ -1,12 +1,10 @@
 import { ArgumentKindError, idArgument, strictArgument } from '../../../../common/route_arguments';
-import { NetWorkUrlType } from '../../../../manager/network/kx_network_config';
 import { jsonInteger } from '../../../../manager/network/kx_json';
 import type { RouteArguments } from '../../../../platform/container/page_context';
 import {
   jumpToTutor,
-  REFUSED_TOAST,
+  requestCollegeModel,
   sendCollegePoint,
-  SUCCESS,
   type CollegeServices,
 } from '../../services/college_services';
 import { CollegePageState } from '../../services/use_page_state';
@@ -106,30 +104,21 @@ export class TestBCollegeDetailPageState extends CollegePageState {
   }
 
   async requestData(): Promise<void> {
-    let reply;
-    try {
-      reply = await this.services.request(
-        COLLEGE_INFO_PATH,
-        { id: jsonInteger(this.collegeId) },
-        collegeDetailDecoder,
-        NetWorkUrlType.appServe,
-      );
-    } catch {
-      this.services.toast(COLLEGE_FAILED_TOAST);
-      return;
-    }
-    if (this.isClosed) return;
-    if (reply.code !== SUCCESS) {
-      this.services.toast(REFUSED_TOAST);
-      return;
-    }
-    if (!reply.data) {
+    const model = await requestCollegeModel(
+      this.services,
+      COLLEGE_INFO_PATH,
+      { id: jsonInteger(this.collegeId) },
+      collegeDetailDecoder,
+      COLLEGE_FAILED_TOAST,
+    );
+    if (model === undefined || this.isClosed) return;
+    if (!model) {
       this.services.toast(COLLEGE_FAILED_TOAST);
       return;
     }
     // A college without sections still shows its header.
-    this.model = reply.data;
-    this.sections = sectionsOf(reply.data);
+    this.model = model;
+    this.sections = sectionsOf(model);
     this.tab = 0;
     this.update();
   }

@@ -1,13 +1,11 @@
 import { ArgumentKindError, idArgument, strictArgument } from '../../../../common/route_arguments';
-import { NetWorkUrlType } from '../../../../manager/network/kx_network_config';
 import { jsonInteger } from '../../../../manager/network/kx_json';
 import type { RouteArguments } from '../../../../platform/container/page_context';
 import {
   FAILED_TOAST,
   jumpToTutor,
-  REFUSED_TOAST,
+  requestCollegeModel,
   sendCollegePoint,
-  SUCCESS,
   type CollegeServices,
 } from '../../services/college_services';
 import { CollegePageState } from '../../services/use_page_state';
@@ -52,24 +50,15 @@ export class TestBMajorDetailPageState extends CollegePageState {
   }
 
   async requestData(): Promise<void> {
-    let reply;
-    try {
-      reply = await this.services.request(
-        MAJOR_INFO_PATH,
-        { id: jsonInteger(this.majorId), educationMode: this.educationMode },
-        majorDetailDecoder,
-        NetWorkUrlType.appServe,
-      );
-    } catch {
-      this.services.toast(FAILED_TOAST);
-      return;
-    }
-    if (this.isClosed) return;
-    if (reply.code !== SUCCESS) {
-      this.services.toast(REFUSED_TOAST);
-      return;
-    }
-    this.model = reply.data;
+    const model = await requestCollegeModel(
+      this.services,
+      MAJOR_INFO_PATH,
+      { id: jsonInteger(this.majorId), educationMode: this.educationMode },
+      majorDetailDecoder,
+      FAILED_TOAST,
+    );
+    if (model === undefined || this.isClosed) return;
+    this.model = model;
     this.update();
   }
 
