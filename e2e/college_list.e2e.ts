@@ -17,6 +17,8 @@ import {
 // The stand-in's test controls act on the list path for every page that asks it.
 test.describe.configure({ mode: 'serial' });
 
+const MAJOR_INFO_PATH = '/postgraduate/school/major/info/v2';
+
 const ARGS = {
   majorId: 14,
   majorName: 'MSN-护理硕士',
@@ -32,6 +34,7 @@ test('the list of a major: pages, a level filter, a dimmed close, the major, the
 }) => {
   const errors = watchErrors(page);
   const sent = watchRequests(page, COLLEGE_LIST_PATH);
+  const majors = watchRequests(page, MAJOR_INFO_PATH);
   await watchToasts(page);
   await openHost(page, LIST, ARGS);
   const list = topPage(page, LIST);
@@ -129,7 +132,8 @@ test('the list of a major: pages, a level filter, a dimmed close, the major, the
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/college_search.png' });
   await first.click();
-  await expect(topPage(page, MAJOR).or(page.locator('[data-native-route]')).first()).toBeVisible();
+  await expect(topPage(page, MAJOR).getByRole('region', { name: '专业概况' })).toBeVisible();
+  await expect.poll(() => majors.at(-1)?.params).toMatchObject({ id: 5001, educationMode: 1 });
   expect(errors).toEqual([]);
 });
 
@@ -179,4 +183,16 @@ test('a search without a major lists colleges, and a row opens its college', asy
       arguments: { collegeId: 1004 },
     });
   expect(errors).toEqual([]);
+});
+
+test('a 19-digit major id travels exact from a row to the major’s request', async ({ page }) => {
+  const majors = watchRequests(page, MAJOR_INFO_PATH);
+  await openHost(page, SEARCH, { majorId: 14, areaId: 0, tagId: 0, categoryId: 0 });
+  const search = topPage(page, SEARCH);
+  const field = search.getByRole('textbox', { name: '学校名称' });
+  await field.fill('浙江');
+  await field.press('Enter');
+  await search.getByRole('listitem').filter({ hasText: '浙江大学' }).click();
+  await expect.poll(() => majors.length).toBe(1);
+  expect(majors[0].text).toContain('"id":9007199254740993123,"educationMode":3');
 });
