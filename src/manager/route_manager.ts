@@ -3,6 +3,7 @@ import { collegeRoutes } from './routes/college_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
+import { resourceBankRoutes } from './routes/resource_bank_routes';
 import type { RouteRow } from './routes/route_row';
 import { studyPlanRoutes } from './routes/study_plan_routes';
 import { testRoutes } from './routes/test_routes';
@@ -20,6 +21,7 @@ export class RouteManager {
     ...studyPlanRoutes,
     ...examMaterialRoutes,
     ...welfareRoutes,
+    ...resourceBankRoutes,
     ...collegeRoutes,
   ]);
 

@@ -21,7 +21,7 @@ import {
   type PreciseRaiseQuestionListModel,
   type PreciseRaiseQuestionOptionListModel,
 } from '../model/precise_raise_do_question_model';
-import { readArgInt, readSubjectArguments } from '../../../common/route_arguments';
+import { readArgId, readArgInt, readSubjectArguments } from '../../../common/route_arguments';
 import { buildBarrage, praiseRows } from './cheers';
 import { nextAction } from './moving_on';
 import { resumeStartedSet } from './page_sequence';
@@ -83,7 +83,7 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
     s.doQuestionType = readDoQuestionType(args);
     s.taskType = readTaskType(args);
     Object.assign(s, readSubjectArguments(args));
-    s.recordId = readArgInt(args, 'recordId');
+    s.recordId = readArgId(args, 'recordId');
     s.lastKnowledgeNodeId = readArgInt(args, 'lastKnowledgeNodeId');
     s.index = readArgInt(args, 'index');
     s.fontScaleSize = await KXSpManager.getDouble(FONT_SCALE_KEY);

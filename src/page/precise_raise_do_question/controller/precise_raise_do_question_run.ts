@@ -211,7 +211,7 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
     void hybridNavigator.push('/PreciseRaiseDoQuestionPage', {
       ...this.arguments,
       doQuestionType: DoQuestionType.about,
-      recordId: this.state.questionModel?.recordId ?? 0,
+      recordId: this.state.questionModel?.recordId ?? '',
       lastKnowledgeNodeId: question.mainNodeId,
       index: 0,
     });
@@ -229,7 +229,7 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
     if (throttle()) return;
     const args = {
       ...this.arguments,
-      recordId: this.state.questionModel?.recordId ?? 0,
+      recordId: this.state.questionModel?.recordId ?? '',
       taskType: this.state.taskType,
     };
     void hybridNavigator.replace('/PreciseRaiseResultPage', args);

@@ -1,5 +1,5 @@
 import { ArgumentKindError, idArgument, strictArgument } from '../../../../common/route_arguments';
-import { jsonInteger } from '../../../../manager/network/kx_json';
+import { idNumber } from '../../../../manager/network/kx_json';
 import type { RouteArguments } from '../../../../platform/container/page_context';
 import {
   jumpToTutor,
@@ -107,7 +107,7 @@ export class TestBCollegeDetailPageState extends CollegePageState {
     const model = await requestCollegeModel(
       this.services,
       COLLEGE_INFO_PATH,
-      { id: jsonInteger(this.collegeId) },
+      { id: idNumber(this.collegeId) },
       collegeDetailDecoder,
       COLLEGE_FAILED_TOAST,
     );

@@ -1,6 +1,6 @@
 import { idArgument, strictArgument } from '../../../../common/route_arguments';
 import { NetWorkUrlType } from '../../../../manager/network/kx_network_config';
-import { jsonInteger } from '../../../../manager/network/kx_json';
+import { idNumber } from '../../../../manager/network/kx_json';
 import type { Json } from '../../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../../platform/container/page_context';
 import {
@@ -100,7 +100,7 @@ export class TestBCollegeListPageState extends CollegeListingState {
 
   listParams(pageIndex: number): Json {
     const params: Json = {
-      majorId: jsonInteger(this.majorId),
+      majorId: idNumber(this.majorId),
       countPerPage: COUNT_PER_PAGE,
       pageIndex,
     };
@@ -111,7 +111,7 @@ export class TestBCollegeListPageState extends CollegeListingState {
     ];
     for (const [kind, key] of keys) {
       const choice = this.selected[kind];
-      if (choice) params[key] = jsonInteger(choice.id);
+      if (choice) params[key] = idNumber(choice.id);
     }
     return params;
   }

@@ -1,5 +1,5 @@
 import { idArgument, strictArgument } from '../../../../common/route_arguments';
-import { jsonInteger } from '../../../../manager/network/kx_json';
+import { idNumber } from '../../../../manager/network/kx_json';
 import type { Json } from '../../../../manager/network/model_readers';
 import { sendCollegePoint } from '../../services/college_services';
 import {
@@ -52,10 +52,10 @@ export class TestbCollegeSearchPageState extends CollegeListingState {
 
   protected pageParams(pageIndex: number): Json {
     const params: Json = { countPerPage: COUNT_PER_PAGE, pageIndex, name: this.text };
-    if (this.withMajor) params.majorId = jsonInteger(this.majorId);
+    if (this.withMajor) params.majorId = idNumber(this.majorId);
     for (const key of FILTER_KEYS) {
       const id = this.filters.get(key)?.id ?? '0';
-      if (id !== '0') params[key] = jsonInteger(id);
+      if (id !== '0') params[key] = idNumber(id);
     }
     return params;
   }

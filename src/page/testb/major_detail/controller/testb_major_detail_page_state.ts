@@ -1,5 +1,5 @@
 import { ArgumentKindError, idArgument, strictArgument } from '../../../../common/route_arguments';
-import { jsonInteger } from '../../../../manager/network/kx_json';
+import { idNumber } from '../../../../manager/network/kx_json';
 import type { RouteArguments } from '../../../../platform/container/page_context';
 import {
   FAILED_TOAST,
@@ -53,7 +53,7 @@ export class TestBMajorDetailPageState extends CollegePageState {
     const model = await requestCollegeModel(
       this.services,
       MAJOR_INFO_PATH,
-      { id: jsonInteger(this.majorId), educationMode: this.educationMode },
+      { id: idNumber(this.majorId), educationMode: this.educationMode },
       majorDetailDecoder,
       FAILED_TOAST,
     );
