@@ -1,4 +1,5 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
+import { collegeRoutes } from './routes/college_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
@@ -21,6 +22,7 @@ export class RouteManager {
     ...examMaterialRoutes,
     ...welfareRoutes,
     ...resourceBankRoutes,
+    ...collegeRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {
