@@ -1,6 +1,7 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
 import { homeRoutes } from './routes/home_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
+import { rewardMoneyRoutes } from './routes/reward_money_routes';
 import type { RouteRow } from './routes/route_row';
 import { testRoutes } from './routes/test_routes';
 
@@ -13,6 +14,7 @@ export class RouteManager {
     ...testRoutes,
     ...homeRoutes,
     ...preciseRaiseRoutes,
+    ...rewardMoneyRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {
