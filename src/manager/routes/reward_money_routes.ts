@@ -5,4 +5,10 @@ export const rewardMoneyRoutes = [
   route('/RMHomePage', '我的奖励金', 'map', () =>
     import('../../page/my_reward_money/page/rm_home_page').then((m) => m.RMHomePage),
   ),
+  route('/RMBillPage', '我的奖励金-账单列表', 'map', () =>
+    import('../../page/my_reward_money/page/rm_bill_page').then((m) => m.RMBillPage),
+  ),
+  route('/RMBillDetailPage', '我的奖励金-账单列表-账单详情', 'map', () =>
+    import('../../page/my_reward_money/page/rm_bill_detail_page').then((m) => m.RMBillDetailPage),
+  ),
 ];
