@@ -11,4 +11,14 @@ export const rewardMoneyRoutes = [
   route('/RMBillDetailPage', '我的奖励金-账单列表-账单详情', 'map', () =>
     import('../../page/my_reward_money/page/rm_bill_detail_page').then((m) => m.RMBillDetailPage),
   ),
+  route('/RMMyInvitationPage', '邀请详情', 'map', () =>
+    import('../../page/my_reward_money/page/rm_my_invitation_page').then(
+      (m) => m.RMMyInvitationPage,
+    ),
+  ),
+  route('/RMMyInvitationDetailPage', '邀请详情', 'map', () =>
+    import('../../page/my_reward_money/page/rm_my_invitation_detail_page').then(
+      (m) => m.RMMyInvitationDetailPage,
+    ),
+  ),
 ];
