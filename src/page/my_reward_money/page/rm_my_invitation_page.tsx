@@ -58,7 +58,7 @@ export function RMMyInvitationPage({ args }: { args: RouteArguments }): ReactNod
       >
         <PullToRefresh
           onRefresh={async () => logic.refresh()}
-          renderText={() => <DotLoading color="#fff" />}
+          renderText={(status) => (status === 'complete' ? null : <DotLoading color="#fff" />)}
         >
           <div className={styles.list}>
             {logic.list.length === 0 ? (
