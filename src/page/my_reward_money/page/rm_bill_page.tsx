@@ -57,7 +57,11 @@ function BillList({ logic }: { logic: RMBillLogic }): ReactNode {
       onTouchEnd={pullUp}
     >
       <PullToRefresh onRefresh={() => logic.onRefresh()}>
-        <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
+        <div
+          className={styles.track}
+          data-testid="bill-track"
+          style={{ height: virtualizer.getTotalSize() }}
+        >
           {items.map((item) => {
             const bill = logic.bills[item.index];
             return (
