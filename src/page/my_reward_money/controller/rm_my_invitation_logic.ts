@@ -8,8 +8,8 @@ import { walletTransport } from '../viewmodel/wallet_transport';
 import { RequestGeneration } from './request_generation';
 
 export const ALL_STATUSES = 100;
-export const INVITATION_OPTIONS = [
-  '全部',
+/** The invitation statuses 0 to 6 as the server sends them. */
+export const INVITATION_STATUS_TEXT = [
   '邀请失败',
   '未登录',
   '已登录未加微',
@@ -18,6 +18,7 @@ export const INVITATION_OPTIONS = [
   '已退费',
   '已结算',
 ] as const;
+export const INVITATION_OPTIONS = ['全部', ...INVITATION_STATUS_TEXT] as const;
 
 /** The stored user id as an exact integer for the wire, or null when it is none. */
 export async function userIdInteger(): Promise<LosslessNumber | null> {

@@ -1,4 +1,4 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
+import { modelDecoder } from '../../../manager/network/kx_entity_factory';
 import {
   readId,
   readPlainNumber,
@@ -72,12 +72,10 @@ export class MyInvitationDetailModel {
   }
 }
 
-export const myInvitationDecoder: KXDecoder<MyInvitationModel> = {
-  name: 'MyInvitationModel',
-  fromJson: (json) => MyInvitationModel.fromJson(json),
-};
+export const myInvitationDecoder = modelDecoder('MyInvitationModel', (json) =>
+  MyInvitationModel.fromJson(json),
+);
 
-export const myInvitationDetailDecoder: KXDecoder<MyInvitationDetailModel> = {
-  name: 'MyInvitationDetailModel',
-  fromJson: (json) => MyInvitationDetailModel.fromJson(json),
-};
+export const myInvitationDetailDecoder = modelDecoder('MyInvitationDetailModel', (json) =>
+  MyInvitationDetailModel.fromJson(json),
+);

@@ -1,4 +1,4 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
+import { modelDecoder } from '../../../manager/network/kx_entity_factory';
 import {
   readId,
   readPlainNumber,
@@ -39,12 +39,8 @@ export class RMMyBankCardModel {
   }
 }
 
-export const rmBankDecoder: KXDecoder<RMBankModel> = {
-  name: 'RMBankModel',
-  fromJson: (json) => RMBankModel.fromJson(json),
-};
+export const rmBankDecoder = modelDecoder('RMBankModel', (json) => RMBankModel.fromJson(json));
 
-export const rmMyBankCardDecoder: KXDecoder<RMMyBankCardModel> = {
-  name: 'RMMyBankCardModel',
-  fromJson: (json) => RMMyBankCardModel.fromJson(json),
-};
+export const rmMyBankCardDecoder = modelDecoder('RMMyBankCardModel', (json) =>
+  RMMyBankCardModel.fromJson(json),
+);

@@ -1,4 +1,4 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
+import { modelDecoder } from '../../../manager/network/kx_entity_factory';
 import {
   readId,
   readInt,
@@ -125,10 +125,9 @@ export class RMBillDetailModel {
   }
 }
 
-export const rmBillDetailDecoder: KXDecoder<RMBillDetailModel> = {
-  name: 'RMBillDetailModel',
-  fromJson: (json) => RMBillDetailModel.fromJson(json),
-};
+export const rmBillDetailDecoder = modelDecoder('RMBillDetailModel', (json) =>
+  RMBillDetailModel.fromJson(json),
+);
 
 /** The type label of a bill: 1 "提现", 2 "奖励", 3 "失效", 4 "购买会员", any other "". */
 export function operateTypeName(operateType: number): string {

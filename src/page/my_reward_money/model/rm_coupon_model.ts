@@ -1,5 +1,5 @@
 import { asReal } from '../../../common/number_text';
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
+import { modelDecoder } from '../../../manager/network/kx_entity_factory';
 import {
   readId,
   readInt,
@@ -30,7 +30,6 @@ export class RmCouponModel {
   }
 }
 
-export const rmCouponDecoder: KXDecoder<RmCouponModel> = {
-  name: 'RmCouponModel',
-  fromJson: (json) => RmCouponModel.fromJson(json),
-};
+export const rmCouponDecoder = modelDecoder('RmCouponModel', (json) =>
+  RmCouponModel.fromJson(json),
+);

@@ -1,4 +1,4 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
+import { modelDecoder } from '../../../manager/network/kx_entity_factory';
 import {
   readList,
   readMapList,
@@ -90,7 +90,4 @@ export class RMHomeModel {
   }
 }
 
-export const rmHomeDecoder: KXDecoder<RMHomeModel> = {
-  name: 'RMHomeModel',
-  fromJson: (json) => RMHomeModel.fromJson(json),
-};
+export const rmHomeDecoder = modelDecoder('RMHomeModel', (json) => RMHomeModel.fromJson(json));

@@ -1,4 +1,4 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
+import { modelDecoder } from '../../../manager/network/kx_entity_factory';
 import {
   readMapList,
   readPlainNumber,
@@ -49,12 +49,10 @@ export class RMWithdrawModel {
   }
 }
 
-export const rmWithdrawInfoDecoder: KXDecoder<RMWithdrawInfoModel> = {
-  name: 'RMWithdrawInfoModel',
-  fromJson: (json) => RMWithdrawInfoModel.fromJson(json),
-};
+export const rmWithdrawInfoDecoder = modelDecoder('RMWithdrawInfoModel', (json) =>
+  RMWithdrawInfoModel.fromJson(json),
+);
 
-export const rmWithdrawDecoder: KXDecoder<RMWithdrawModel> = {
-  name: 'RMWithdrawModel',
-  fromJson: (json) => RMWithdrawModel.fromJson(json),
-};
+export const rmWithdrawDecoder = modelDecoder('RMWithdrawModel', (json) =>
+  RMWithdrawModel.fromJson(json),
+);

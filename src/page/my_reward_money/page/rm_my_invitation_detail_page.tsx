@@ -10,8 +10,9 @@ import {
   type MyInvitationDetailModel,
 } from '../model/my_reward_money_model';
 import { walletTransport } from '../viewmodel/wallet_transport';
-import { RM_IMAGES } from '../view/rm_dialog_frame';
-import { INVITATION_STATUS_TEXT, statusOf } from '../view/rm_invitation_row';
+import { RMEmptyState } from '../view/rm_empty_state';
+import { INVITATION_STATUS_TEXT } from '../controller/rm_my_invitation_logic';
+import { statusOf } from '../view/rm_invitation_row';
 import styles from './rm_my_invitation_detail_page.module.css';
 
 type Row = readonly [title: string, value: string, red?: boolean];
@@ -89,10 +90,7 @@ export function RMMyInvitationDetailPage({ args }: { args: RouteArguments }): Re
           ))}
         </div>
       ) : (
-        <div className={styles.empty}>
-          <img src={`${RM_IMAGES}empty@2x.png`} alt="" />
-          <span>网络错误，请稍后再试</span>
-        </div>
+        <RMEmptyState text="网络错误，请稍后再试" />
       )}
     </div>
   );

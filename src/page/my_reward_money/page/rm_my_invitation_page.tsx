@@ -8,6 +8,7 @@ import type { RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { ALL_STATUSES, RMMyInvitationLogic } from '../controller/rm_my_invitation_logic';
 import { RM_IMAGES } from '../view/rm_dialog_frame';
+import { RMEmptyState } from '../view/rm_empty_state';
 import { RMInvitationRow } from '../view/rm_invitation_row';
 import { showInvitationRules } from '../view/rm_invitation_rules_sheet';
 import { RMMyInvitationFiltrateDialog } from '../view/rm_my_invitation_filtrate_dialog';
@@ -62,10 +63,7 @@ export function RMMyInvitationPage({ args }: { args: RouteArguments }): ReactNod
         >
           <div className={styles.list}>
             {logic.list.length === 0 ? (
-              <div className={styles.empty}>
-                <img src={`${RM_IMAGES}empty@2x.png`} alt="" />
-                <span>暂无邀请记录</span>
-              </div>
+              <RMEmptyState text="暂无邀请记录" />
             ) : (
               <>
                 <button type="button" className={styles.banner} onClick={showInvitationRules}>

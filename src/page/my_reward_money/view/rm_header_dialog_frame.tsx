@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { openDialog } from '../../../common/dialog_root';
-import type { CloseThen } from './rm_dialog_frame';
+import { openClosingDialog, type CloseThen } from './rm_dialog_frame';
 import styles from './rm_header_dialog_frame.module.css';
 
 export interface HeaderDialogFrame {
@@ -19,22 +18,16 @@ export function openHeaderDialog(
   panel: (closeThen: CloseThen) => ReactNode,
   { top = 92, dim = true }: HeaderDialogFrame = {},
 ): void {
-  openDialog((close) => {
-    const closeThen: CloseThen = (callback) => {
-      close();
-      callback();
-    };
-    return (
-      <div
-        className={styles.dialog}
-        role="dialog"
-        aria-label={label}
-        onClick={() => closeThen(onOutside)}
-      >
-        <div style={{ height: top, flex: 'none' }} />
-        {panel(closeThen)}
-        <div className={dim ? styles.layer : styles.clear} />
-      </div>
-    );
-  });
+  openClosingDialog((closeThen) => (
+    <div
+      className={styles.dialog}
+      role="dialog"
+      aria-label={label}
+      onClick={() => closeThen(onOutside)}
+    >
+      <div style={{ height: top, flex: 'none' }} />
+      {panel(closeThen)}
+      <div className={dim ? styles.layer : styles.clear} />
+    </div>
+  ));
 }

@@ -1,18 +1,9 @@
 import type { ReactNode } from 'react';
 import { numberText } from '../../../common/number_text';
+import { INVITATION_STATUS_TEXT } from '../controller/rm_my_invitation_logic';
 import type { MyInvitationModel } from '../model/my_reward_money_model';
 import { RM_IMAGES } from './rm_dialog_frame';
 import styles from './rm_invitation_row.module.css';
-
-export const INVITATION_STATUS_TEXT = [
-  '邀请失败',
-  '未登录',
-  '已登录未加微',
-  '已加微',
-  '待结算',
-  '已退费',
-  '已结算',
-] as const;
 
 const GREY_TAG = ['#F0F0F0', '#676767'] as const;
 const TAG_COLOURS: Record<number, readonly [string, string]> = {
