@@ -1,9 +1,12 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
+import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import { rewardMoneyRoutes } from './routes/reward_money_routes';
 import type { RouteRow } from './routes/route_row';
+import { studyPlanRoutes } from './routes/study_plan_routes';
 import { testRoutes } from './routes/test_routes';
+import { welfareRoutes } from './routes/welfare_routes';
 
 /**
  * The module's pages, one list per feature under routes/; each page loads its own chunk on first
@@ -14,6 +17,9 @@ export class RouteManager {
     ...testRoutes,
     ...homeRoutes,
     ...preciseRaiseRoutes,
+    ...studyPlanRoutes,
+    ...examMaterialRoutes,
+    ...welfareRoutes,
     ...rewardMoneyRoutes,
   ]);
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../../../manager/network/kx_json';
 import type { Json } from '../../../manager/network/model_readers';
 import { hybridNavigator } from '../../../platform/container/navigator';
+import { pageDialogs } from '../../../platform/container/page_dialogs';
 import { PageContext } from '../../../platform/container/page_context';
 import { showToast } from '../../../platform/overlay/overlay';
 import { RMBillDetailModel, RMBillModel } from '../model/rm_bill_model';
@@ -53,6 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => pageDialogs.reset());
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.mocked(showToast).mockClear();

@@ -6,6 +6,7 @@ import { parseJson } from '../../../manager/network/kx_json';
 import type { Json } from '../../../manager/network/model_readers';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
+import { pageDialogs } from '../../../platform/container/page_dialogs';
 import { showToast } from '../../../platform/overlay/overlay';
 import { RMHomeModel } from '../model/rm_home_model';
 import { RMHomeViewModel } from '../viewmodel/rm_home_view_model';
@@ -41,6 +42,7 @@ async function openHome(userId = '1001') {
 }
 
 function reopen() {
+  act(() => pageDialogs.reset());
   cleanup();
   document.body.innerHTML = '';
 }
@@ -64,6 +66,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => pageDialogs.reset());
   vi.restoreAllMocks();
   vi.mocked(showToast).mockClear();
   vi.mocked(addPointService).mockClear();

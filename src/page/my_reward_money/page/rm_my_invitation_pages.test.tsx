@@ -5,6 +5,7 @@ import { jsonText, parseJson } from '../../../manager/network/kx_json';
 import type { Json } from '../../../manager/network/model_readers';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
+import { pageDialogs } from '../../../platform/container/page_dialogs';
 import { PageContext } from '../../../platform/container/page_context';
 import { showToast } from '../../../platform/overlay/overlay';
 import { MyInvitationDetailModel } from '../model/my_reward_money_model';
@@ -81,6 +82,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  act(() => pageDialogs.reset());
   vi.restoreAllMocks();
   vi.mocked(showToast).mockClear();
   document.body.innerHTML = '';
