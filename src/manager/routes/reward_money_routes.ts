@@ -21,4 +21,15 @@ export const rewardMoneyRoutes = [
       (m) => m.RMMyInvitationDetailPage,
     ),
   ),
+  route('/RMWithdrawPage', '我的奖励金-提现', 'ignored', () =>
+    import('../../page/my_reward_money/page/rm_withdraw_page').then((m) => m.RMWithdrawPage),
+  ),
+  route('/RMWithdrawAddBankCardPage', '我的奖励金-提现-添加银行卡', 'ignored', () =>
+    import('../../page/my_reward_money/page/rm_withdraw_add_bankcard_page').then(
+      (m) => m.RMWithdrawAddBankCardPage,
+    ),
+  ),
+  route('/RMMyCouponPage', '我的奖励金-优惠卷', 'none', () =>
+    import('../../page/my_reward_money/page/rm_my_coupon_page').then((m) => m.RMMyCouponPage),
+  ),
 ];
