@@ -27,8 +27,35 @@ export class ProvinceCodeModel {
 /** A province without cities still offers one, a blank. */
 const NO_CITY = Object.assign(new ProvinceCodeModel(), { name: ' ', code: '0' });
 
-function citiesOf(province: ProvinceCodeModel | undefined): ProvinceCodeModel[] {
+export function citiesOf(province: ProvinceCodeModel | undefined): ProvinceCodeModel[] {
   return province && province.children.length > 0 ? province.children : [NO_CITY];
+}
+
+export interface RegionAt {
+  province: number;
+  city: number;
+}
+
+/** Where the wheels open: on the earlier choice, else on the first province and city. */
+export function regionStart(list: ProvinceCodeModel[], province: string, city: string): RegionAt {
+  const p = province
+    ? Math.max(
+        0,
+        list.findIndex((r) => r.name === province),
+      )
+    : 0;
+  const c = city
+    ? Math.max(
+        0,
+        citiesOf(list[p]).findIndex((r) => r.name === city),
+      )
+    : 0;
+  return { province: p, city: c };
+}
+
+/** A turn of the wheels: a new province starts again on its first city. */
+export function turnRegion(at: RegionAt, province: number, city: number): RegionAt {
+  return province === at.province ? { province, city } : { province, city: 0 };
 }
 
 /** The shipped provinces; none when the file cannot be read. */
@@ -52,7 +79,7 @@ function RegionWheels(props: {
 }): ReactNode {
   const { province, city, closeThen, onCancel, onConfirm } = props;
   const [provinces, setProvinces] = useState<ProvinceCodeModel[]>([]);
-  const [at, setAt] = useState({ province: 0, city: 0 });
+  const [at, setAt] = useState<RegionAt>({ province: 0, city: 0 });
 
   useEffect(() => {
     let open = true;
@@ -102,7 +129,7 @@ function RegionWheels(props: {
         value={[at.province, at.city]}
         onChange={([p, c]) => {
           if (typeof p !== 'number' || typeof c !== 'number') return;
-          setAt(p === at.province ? { province: p, city: c } : { province: p, city: 0 });
+          setAt(turnRegion(at, p, c));
         }}
         style={{ '--item-height': '50px' }}
       />
