@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { findHandler, type Envelope } from '../handlers.ts';
 import { BENCH_USER } from './reward_money_bills.ts';
 import './reward_money_invitations.ts';
+import './reward_money_withdrawal.ts';
 
 async function ask(path: string, params: Record<string, unknown>): Promise<Envelope> {
   const handler = findHandler('app-serve', path);
@@ -67,5 +68,49 @@ describe('stand-in wallet replies', () => {
     const settled = (await page(6)).data as { data: { status: number }[]; totalCount: number };
     expect(settled.data.every((u) => u.status === 6)).toBe(true);
     expect((await ask('/promoteCashback/inviteRecordDetail', { id: n('99') })).flag).toBe('0');
+  });
+
+  it('a wallet per user: no card until one is added, ten of eleven records, refusals with messages', async () => {
+    const userId = `withdraw-${Date.now()}`;
+    const balance = await ask('/promoteCashback/withdrawalBalance', { userId });
+    expect(balance.data).toMatchObject({ balance: 123456.78, bounds: 8.5 });
+    expect(await ask('/promoteCashback/myBankList', { userId })).toEqual({
+      flag: '1',
+      message: '',
+    });
+    const apply = (amount: string) =>
+      ask('/promoteCashback/withdrawal', { userId, amount, bankInfoId: n('9') });
+    expect((await apply('1')).message).toBe('银行卡信息有误');
+    const card = {
+      stuId: userId,
+      bankId: n('2'),
+      bankCardNumber: '6222020200005678',
+      openAccountBankName: '支行',
+      openAccountName: '李四',
+      city: '广东省,深圳市',
+    };
+    expect(
+      (await ask('/promoteCashback/addBankCard', { ...card, bankCardNumber: '123' })).flag,
+    ).toBe('0');
+    expect((await ask('/promoteCashback/addBankCard', card)).data).toEqual({ cardId: 9 });
+    expect((await ask('/promoteCashback/myBankList', { userId })).data).toMatchObject({
+      id: 9,
+      bankName: '中行',
+      bankCardNumber: '6222020200005678',
+    });
+    expect((await apply('123456.79')).message).toBe('提现金额超过可提现余额');
+    expect((await apply('100.')).flag).toBe('1');
+    expect((await apply('1')).message).toBe('操作过于频繁，请稍后再试');
+    const records = (
+      await ask('/promoteCashback/withdrawalRecordRecordPageList', {
+        userId,
+        pageIndex: n('1'),
+        countPerPage: n('10'),
+      })
+    ).data as { data: { amount: number; status: number }[]; totalCount: number };
+    expect([records.data.length, records.totalCount]).toEqual([10, 12]);
+    expect(records.data[0]).toMatchObject({ amount: 100, status: 0 });
+    const after = await ask('/promoteCashback/withdrawalBalance', { userId });
+    expect(after.data).toMatchObject({ balance: 123356.78 });
   });
 });
