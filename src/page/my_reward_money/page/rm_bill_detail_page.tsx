@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MarqueeTextWidget } from '../../../common/marquee_text_widget';
 import { toMoneyString } from '../../../common/number_text';
 import { readArgText } from '../../../common/route_arguments';
@@ -6,6 +6,7 @@ import { RvAppBar } from '../../../common/rv_appbar';
 import { SeparatorWidget } from '../../../common/separator_widget';
 import { KXSpManager } from '../../../manager/sp_manager';
 import type { RouteArguments } from '../../../platform/container/page_context';
+import { useFirstLoad } from '../controller/use_first_load';
 import { operateTypeName, type RMBillDetailModel } from '../model/rm_bill_model';
 import { RMHomeViewModel, showToastMessage } from '../viewmodel/rm_home_view_model';
 import { billRows, SEPARATOR } from '../view/rm_bill_detail_rows';
@@ -58,27 +59,16 @@ function Content({ bill }: { bill: RMBillDetailModel }): ReactNode {
 /** One bill: amount, remark and the rows its type and channel call for. */
 export function RMBillDetailPage({ args }: { args: RouteArguments }): ReactNode {
   const [bill, setBill] = useState<RMBillDetailModel | null>(null);
-  useEffect(() => {
-    let open = true;
-    const timer = setTimeout(() => {
-      void (async () => {
-        await KXSpManager.setPublicParams(args);
-        await RMHomeViewModel.requestBillDetail(
-          readArgText(args, 'billId'),
-          showToastMessage,
-          (model) => {
-            if (open) setBill(model);
-          },
-        );
-      })();
-    }, 0);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-    // One request, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstLoad(async (isOpen) => {
+    await KXSpManager.setPublicParams(args);
+    await RMHomeViewModel.requestBillDetail(
+      readArgText(args, 'billId'),
+      showToastMessage,
+      (model) => {
+        if (isOpen()) setBill(model);
+      },
+    );
+  });
   return (
     <div className={styles.page}>
       <RvAppBar title="账单详情" />

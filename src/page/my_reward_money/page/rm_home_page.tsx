@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { RvAppBar3 } from '../../../common/rv_appbar';
 import { throttle } from '../../../common/rv_common_tool';
 import { addPointService } from '../../../common/rv_send_event_tonavi';
@@ -7,6 +7,7 @@ import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { checkRedpacketShow } from '../controller/redpacket_rule';
+import { useFirstLoad } from '../controller/use_first_load';
 import type {
   RMHomeInviteFriendTaskModel,
   RMHomeModel,
@@ -52,32 +53,20 @@ export function RMHomePage({ args }: { args: RouteArguments }): ReactNode {
   const [model, setModel] = useState<RMHomeModel | null>(null);
   const screenWidth = useWindowWidth();
   const clickInvite = useInvite();
-  const closed = useRef(false);
 
-  useEffect(() => {
-    closed.current = false;
-    const timer = setTimeout(() => {
-      void (async () => {
-        await KXSpManager.setPublicParams(args);
-        await RMHomeViewModel.requestMyAccount(showToastMessage, (account) => {
-          if (closed.current) return;
-          setModel(account);
-          void checkRedpacketShow(account, KXSpManager, () => closed.current).then((packet) => {
-            if (!packet) return;
-            RMHomeRedpacketDialog.show(packet.index, packet.task.reward, true, nothing, () =>
-              push(packet.confirmRoute),
-            );
-          });
-        });
-      })();
-    }, 0);
-    return () => {
-      closed.current = true;
-      clearTimeout(timer);
-    };
-    // The account is asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstLoad(async (isOpen) => {
+    await KXSpManager.setPublicParams(args);
+    await RMHomeViewModel.requestMyAccount(showToastMessage, (account) => {
+      if (!isOpen()) return;
+      setModel(account);
+      void checkRedpacketShow(account, KXSpManager, () => !isOpen()).then((packet) => {
+        if (!packet) return;
+        RMHomeRedpacketDialog.show(packet.index, packet.task.reward, true, nothing, () =>
+          push(packet.confirmRoute),
+        );
+      });
+    });
+  });
 
   const showInviteDetail = (index: number, amount: string) =>
     RMHomeInviteDetailDialog.show(index, amount, nothing, clickInvite);

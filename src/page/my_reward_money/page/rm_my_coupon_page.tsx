@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NodataWidget } from '../../../common/nodata_widget';
 import { numberText } from '../../../common/number_text';
 import { RvAppBar } from '../../../common/rv_appbar';
+import { useFirstLoad } from '../controller/use_first_load';
 import type { RmCouponModel } from '../model/rm_coupon_model';
 import { RMHomeViewModel } from '../viewmodel/rm_home_view_model';
 import { RM_IMAGES } from '../view/rm_dialog_frame';
@@ -16,21 +17,14 @@ export function couponPicture(status: number): string {
 /** The course-purchase coupons the wallet earned; a failure shows only "暂无数据". */
 export function RMMyCouponPage(): ReactNode {
   const [coupons, setCoupons] = useState<RmCouponModel[]>([]);
-  useEffect(() => {
-    let open = true;
-    const timer = setTimeout(() => {
-      void RMHomeViewModel.requestCouponList(
-        () => {},
-        (list) => {
-          if (open) setCoupons(list);
-        },
-      );
-    }, 0);
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  useFirstLoad((isOpen) =>
+    RMHomeViewModel.requestCouponList(
+      () => {},
+      (list) => {
+        if (isOpen()) setCoupons(list);
+      },
+    ),
+  );
   return (
     <div className={styles.page}>
       <RvAppBar title="优惠卷" />

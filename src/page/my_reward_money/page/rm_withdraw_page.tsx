@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FormattedInput } from '../../../common/formatted_input';
 import { toCents, toMoneyString } from '../../../common/number_text';
 import { RvAppBar } from '../../../common/rv_appbar';
@@ -7,6 +7,7 @@ import { amountFormatters, wholeBalanceText, withdrawProblem } from '../controll
 import { maskCardNumber } from '../model/card_number';
 import type { RMMyBankCardModel } from '../model/rm_bank_model';
 import type { RMWithdrawInfoModel, RMWithdrawItemModel } from '../model/rm_withdraw_model';
+import { useFirstLoad } from '../controller/use_first_load';
 import { RMHomeViewModel, showToastMessage } from '../viewmodel/rm_home_view_model';
 import { RM_IMAGES } from '../view/rm_dialog_frame';
 import { RMWithdrawRecords } from '../view/rm_withdraw_records';
@@ -48,14 +49,11 @@ export function RMWithdrawPage(): ReactNode {
   const cheakMyBank = () => void RMHomeViewModel.requestMyBank(showToastMessage, setCard);
   const withDrawList = () => void RMHomeViewModel.requestWithDrawList(showToastMessage, setRecords);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      withdrawInfo();
-      cheakMyBank();
-      withDrawList();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useFirstLoad(() => {
+    withdrawInfo();
+    cheakMyBank();
+    withDrawList();
+  });
 
   const addCard = () => void hybridNavigator.push('/RMWithdrawAddBankCardPage').then(cheakMyBank);
   const submit = () => {
