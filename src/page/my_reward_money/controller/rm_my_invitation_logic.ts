@@ -1,5 +1,5 @@
-import { LosslessNumber } from 'lossless-json';
 import { asMap, readMapsUntilBad, readPlainNumber } from '../../../manager/network/model_readers';
+import { idNumber } from '../../../manager/network/kx_json';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { Controller } from '../../../platform/kit';
 import { dismiss, showLoading, showToast } from '../../../platform/overlay/overlay';
@@ -21,9 +21,9 @@ export const INVITATION_STATUS_TEXT = [
 export const INVITATION_OPTIONS = ['全部', ...INVITATION_STATUS_TEXT] as const;
 
 /** The stored user id as an exact integer for the wire, or null when it is none. */
-export async function userIdInteger(): Promise<LosslessNumber | null> {
+export async function userIdInteger(): Promise<ReturnType<typeof idNumber> | null> {
   const text = (await KXSpManager.getString('userId')).trim();
-  return /^-?\d+$/.test(text) ? new LosslessNumber(text) : null;
+  return /^-?\d+$/.test(text) ? idNumber(text) : null;
 }
 
 /** The invited users, ten to a page, filtered by invitation status. */

@@ -1,5 +1,5 @@
-import { LosslessNumber } from 'lossless-json';
 import { useEffect, useState, type ReactNode } from 'react';
+import { idNumber } from '../../../manager/network/kx_json';
 import { numberText } from '../../../common/number_text';
 import { RvAppBar } from '../../../common/rv_appbar';
 import { readId } from '../../../manager/network/model_readers';
@@ -50,9 +50,9 @@ export function invitationCards(detail: MyInvitationDetailModel): Row[][] {
 }
 
 /** The invitation's id as the page was opened with it, exact. */
-function idOf(args: RouteArguments): LosslessNumber {
+function idOf(args: RouteArguments) {
   const id = readId(args, 'id', '0');
-  return new LosslessNumber(id === '' ? '0' : id);
+  return idNumber(id);
 }
 
 /** One invitation's facts in cards. */

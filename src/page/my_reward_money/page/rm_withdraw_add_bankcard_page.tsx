@@ -1,5 +1,5 @@
-import { LosslessNumber } from 'lossless-json';
 import { useState, type ReactNode } from 'react';
+import { idNumber } from '../../../manager/network/kx_json';
 import { FormattedInput } from '../../../common/formatted_input';
 import { RvAppBar } from '../../../common/rv_appbar';
 import { SeparatorWidget } from '../../../common/separator_widget';
@@ -129,7 +129,7 @@ export function RMWithdrawAddBankCardPage(): ReactNode {
     }
     setSaving(true);
     const params = {
-      bankId: new LosslessNumber(form.bank!.id.text),
+      bankId: idNumber(form.bank!.id.text),
       bankCardNumber: form.cardNumber,
       openAccountBankName: form.branch,
       openAccountName: form.name,

@@ -1,5 +1,5 @@
-import { LosslessNumber } from 'lossless-json';
 import { numberText, toMoneyString } from '../../../common/number_text';
+import { idNumber } from '../../../manager/network/kx_json';
 import { KXLogManager } from '../../../manager/log_manager';
 import type { KXBaseEntity } from '../../../manager/network/kx_entity_code';
 import {
@@ -235,7 +235,7 @@ export class RMHomeViewModel {
     const params = {
       userId: await userIdText(),
       amount,
-      bankInfoId: new LosslessNumber(/^-?\d+$/.test(cardId) ? cardId : '0'),
+      bankInfoId: idNumber(cardId),
     };
     void settle(walletTransport.data('/promoteCashback/withdrawal', params), failure, () =>
       success(),

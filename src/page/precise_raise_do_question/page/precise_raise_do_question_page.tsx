@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useDialog } from '../../../common/dialog_root';
+import { NodataWidget } from '../../../common/nodata_widget';
 import { popPage } from '../../../common/rv_appbar';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { usePage } from '../../../platform/container/page_context';
@@ -29,11 +30,13 @@ import styles from './precise_raise_do_question_page.module.css';
 /** Runs that have been handed their page's arguments (a page renders many times). */
 const started = new WeakSet<PreciseRaiseDoQuestionLogic>();
 
-/** A live practice asks before it is left: leaving abandons it. */
-function asksBeforeLeaving(state: PreciseRaiseDoQuestionState): boolean {
+/** A live practice asks before it is left: leaving abandons it. One with nothing to show just goes. */
+function asksBeforeLeaving(logic: PreciseRaiseDoQuestionLogic): boolean {
+  const { state } = logic;
   return (
     state.doQuestionType === DoQuestionType.normal &&
-    state.progressType !== DoQuestionProgressType.finish
+    state.progressType !== DoQuestionProgressType.finish &&
+    !logic.hasNothingToShow
   );
 }
 
@@ -104,12 +107,12 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
     });
   };
   const clickClose = () => {
-    if (asksBeforeLeaving(logic.state)) askToLeave();
+    if (asksBeforeLeaving(logic)) askToLeave();
     else popPage();
   };
   // The system back (once the container has closed any open dialog) is the back arrow.
   useBackHandler(() => {
-    if (!asksBeforeLeaving(logic.state)) return false;
+    if (!asksBeforeLeaving(logic)) return false;
     askToLeave();
     return true;
   });
@@ -125,8 +128,14 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
       <main className={styles.body}>
         {!isLoading && questionModel && (
           <div className={styles.card}>
-            <Content logic={logic} />
-            <PreciseRaiseDoQuestionToolArea logic={logic} />
+            {logic.hasNothingToShow ? (
+              <NodataWidget />
+            ) : (
+              <>
+                <Content logic={logic} />
+                <PreciseRaiseDoQuestionToolArea logic={logic} />
+              </>
+            )}
           </div>
         )}
       </main>
