@@ -46,8 +46,9 @@ test('bills page by page, filtered to withdrawals, one opened with its card mask
   await expect(bills.getByText('上拉加载更多')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/wallet_bills.png' });
   expect(await rows.count()).toBeLessThanOrEqual(20);
-  for (let i = 0; i < 4; i += 1) await drag(page, 187, 700, -500);
-  await expect(bills.getByText('没有更多了')).toBeVisible();
+  const end = bills.getByText('没有更多了');
+  for (let i = 0; i < 12 && !(await end.isVisible()); i += 1) await drag(page, 187, 700, -500);
+  await expect(end).toBeVisible();
   // 25 bills: the last one is in the DOM, the first ones are not any more.
   await expect(bills.getByText('奖励已失效').last()).toBeVisible();
   expect(await rows.count()).toBeLessThan(25);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHost, pastTapGuard, topPage, watchErrors } from './helpers';
 import { everyPictureLoaded, PUBLIC } from './precise_raise_support';
-import { dismissRedPacket, drag, HOME } from './reward_money_support';
+import { dismissRedPacket, HOME } from './reward_money_support';
 
 const WITHDRAW = '/RMWithdrawPage';
 const ADD_CARD = '/RMWithdrawAddBankCardPage';
@@ -53,8 +53,8 @@ test('a card added, the whole balance applied for, the rules, reward bills and c
   await addCard.getByRole('button', { name: /省份\/城市/ }).tap();
   const regions = page.getByRole('dialog', { name: '选择地址' });
   await expect(regions.getByText('北京市')).toBeVisible();
-  // Two provinces up on the left wheel: 河北省, whose first city is 石家庄市.
-  await drag(page, 94, 700, -100);
+  // 河北省, two below the first: the wheel turns to it, and the cities to its first.
+  await regions.getByText('河北省').tap();
   await expect(regions.getByText('石家庄市')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/wallet_region_picker.png' });
