@@ -53,8 +53,13 @@ test('bills page by page, filtered to withdrawals, one opened with its card mask
   await expect(bills.getByText('奖励已失效').last()).toBeVisible();
   expect(await rows.count()).toBeLessThan(25);
 
-  await bills.getByRole('button', { name: /筛选/ }).tap();
-  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '提现' }).tap();
+  // A tap while the list still glides only stops it: tap again until the filter opens.
+  const filter = page.getByRole('dialog', { name: '筛选' });
+  await expect(async () => {
+    await bills.getByRole('button', { name: /筛选/ }).tap();
+    await expect(filter).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await filter.getByRole('button', { name: '提现' }).tap();
   await expect(bills.getByText('待审核').first()).toBeVisible();
   await expect(bills.getByText('邀请奖励')).toHaveCount(0);
   await pastTapGuard(page);
