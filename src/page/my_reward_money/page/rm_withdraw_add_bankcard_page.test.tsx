@@ -247,6 +247,40 @@ describe('RMWithdrawAddBankCardPage pickers', () => {
     expect(regionStart(regions, province, city)).toEqual(at);
   });
 
+  it('the wheels reopen on the earlier choice; a new province starts on its first city', async () => {
+    render(<RMWithdrawAddBankCardPage />);
+    const region = () => screen.getByRole('button', { name: /省份\/城市/ });
+    const pick = async (...names: string[]) => {
+      fireEvent.click(region());
+      await wait(150);
+      const picker = screen.getByRole('dialog', { name: '选择地址' });
+      for (const name of names)
+        await act(async () => fireEvent.click(within(picker).getByText(name)));
+      await act(async () => fireEvent.click(within(picker).getByRole('button', { name: '确认' })));
+    };
+    await pick('深圳市');
+    expect(region()).toHaveTextContent('广东省 深圳市');
+    await pick();
+    expect(region()).toHaveTextContent('广东省 深圳市');
+    await pick('北京市');
+    expect(region()).toHaveTextContent('北京市 东城区');
+  });
+
+  it('a province without cities sends the province, "," and a blank', async () => {
+    render(<RMWithdrawAddBankCardPage />);
+    type(cardField(), '6222020200005678');
+    await chooseBank();
+    fireEvent.click(screen.getByRole('button', { name: /省份\/城市/ }));
+    await wait(150);
+    const picker = screen.getByRole('dialog', { name: '选择地址' });
+    await act(async () => fireEvent.click(within(picker).getByText('澳门特别行政区')));
+    await act(async () => fireEvent.click(within(picker).getByRole('button', { name: '确认' })));
+    type(branchField(), '新马路支行');
+    type(nameField(), '李四');
+    await save();
+    expect(sentParams().city).toBe('澳门特别行政区, ');
+  });
+
   it('a province turn puts the city back on its first; a province without cities offers " "', () => {
     expect(turnRegion({ province: 0, city: 1 }, 1, 1)).toEqual({ province: 1, city: 0 });
     expect(turnRegion({ province: 0, city: 0 }, 0, 1)).toEqual({ province: 0, city: 1 });
