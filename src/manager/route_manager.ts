@@ -1,7 +1,9 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
+import { collegeRoutes } from './routes/college_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
+import { resourceBankRoutes } from './routes/resource_bank_routes';
 import { rewardMoneyRoutes } from './routes/reward_money_routes';
 import type { RouteRow } from './routes/route_row';
 import { studyPlanRoutes } from './routes/study_plan_routes';
@@ -20,6 +22,8 @@ export class RouteManager {
     ...studyPlanRoutes,
     ...examMaterialRoutes,
     ...welfareRoutes,
+    ...resourceBankRoutes,
+    ...collegeRoutes,
     ...rewardMoneyRoutes,
   ]);
 
@@ -32,6 +36,7 @@ export class RouteManager {
       title: entry.title,
       arguments: args,
       load: entry.load,
+      prefetch: entry.prefetch,
     };
     return route;
   };

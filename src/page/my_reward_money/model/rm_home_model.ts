@@ -1,7 +1,7 @@
 import { modelDecoder } from '../../../manager/network/kx_entity_factory';
 import {
   readList,
-  readMapList,
+  readModels,
   readPlainNumber,
   readText,
   ZERO,
@@ -77,13 +77,13 @@ export class RMHomeModel {
     model.couponCount = readPlainNumber(json, 'couponCount');
     model.lastIncomerRecord = readText(json, 'lastIncomerRecord');
     model.userType = readPlainNumber(json, 'userType');
-    model.inviteFriendTaskList = readMapList(json, 'inviteFriendTaskList', (e) =>
+    model.inviteFriendTaskList = readModels(json, 'inviteFriendTaskList', (e) =>
       RMHomeInviteFriendTaskModel.fromJson(e),
     );
-    model.rewardTaskList = readMapList(json, 'rewardTaskList', (e) =>
+    model.rewardTaskList = readModels(json, 'rewardTaskList', (e) =>
       RMHomeInviteFriendTaskModel.fromJson(e),
     );
-    model.topRewardTaskList = readMapList(json, 'topRewardTaskList', (e) =>
+    model.topRewardTaskList = readModels(json, 'topRewardTaskList', (e) =>
       RMHomeTopRewardTaskModel.fromJson(e),
     );
     return model;

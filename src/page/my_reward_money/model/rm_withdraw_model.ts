@@ -1,6 +1,6 @@
 import { modelDecoder } from '../../../manager/network/kx_entity_factory';
 import {
-  readMapList,
+  readModels,
   readPlainNumber,
   readText,
   ZERO,
@@ -44,7 +44,7 @@ export class RMWithdrawModel {
 
   static fromJson(json: Json): RMWithdrawModel {
     const model = new RMWithdrawModel();
-    model.data = readMapList(json, 'data', (element) => RMWithdrawItemModel.fromJson(element));
+    model.data = readModels(json, 'data', (element) => RMWithdrawItemModel.fromJson(element));
     return model;
   }
 }

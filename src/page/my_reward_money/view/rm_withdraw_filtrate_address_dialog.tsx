@@ -2,7 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { parseJson } from '../../../manager/network/kx_json';
 import { KXLogManager } from '../../../manager/log_manager';
-import { readMapList, readText, type Json } from '../../../manager/network/model_readers';
+import { readModels, readText, type Json } from '../../../manager/network/model_readers';
 import { openClosingDialog, type CloseThen } from './rm_dialog_frame';
 import { PickerFrame } from './rm_picker_frame';
 
@@ -19,7 +19,7 @@ export class ProvinceCodeModel {
     const region = new ProvinceCodeModel();
     region.name = readText(json, 'name');
     region.code = readText(json, 'code');
-    region.children = readMapList(json, 'children', (child) => ProvinceCodeModel.fromJson(child));
+    region.children = readModels(json, 'children', (child) => ProvinceCodeModel.fromJson(child));
     return region;
   }
 }
@@ -63,7 +63,7 @@ export async function readFileAreaCode(): Promise<ProvinceCodeModel[]> {
   try {
     const response = await fetch(PROVINCE_FILE);
     const list = parseJson(await response.text());
-    return readMapList({ list }, 'list', (region) => ProvinceCodeModel.fromJson(region));
+    return readModels({ list }, 'list', (region) => ProvinceCodeModel.fromJson(region));
   } catch (error) {
     KXLogManager.log(`省市列表读取失败 ${String(error)}`);
     return [];
