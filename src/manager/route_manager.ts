@@ -1,4 +1,5 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
+import { dailyTaskRoutes } from './routes/daily_task_routes';
 import { homeRoutes } from './routes/home_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import type { RouteRow } from './routes/route_row';
@@ -13,6 +14,7 @@ export class RouteManager {
     ...testRoutes,
     ...homeRoutes,
     ...preciseRaiseRoutes,
+    ...dailyTaskRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {
