@@ -72,19 +72,22 @@ export async function chartsDrawn(page: Page, route: string, count: number): Pro
   await page.waitForTimeout(600); // their entry animations
 }
 
-interface SetQuestion {
+export interface SetQuestion {
   questionType: string;
   questionAnswer: string;
   questionContent: string;
   optionList: { optionTitle: string }[];
 }
 
-/** The stand-in's daily set: what the learner is asked and what a good answer is. */
-export const SET = (
-  JSON.parse(readFileSync('server/fixtures/tiku/tiku/improveScore/getQuestions.json', 'utf8')) as {
-    data: { questionList: SetQuestion[] };
-  }
-).data.questionList;
+/** A stand-in question set: what the learner is asked and what a good answer is. */
+export function questionSet(path: string): SetQuestion[] {
+  const file = `server/fixtures/tiku${path}.json`;
+  return (JSON.parse(readFileSync(file, 'utf8')) as { data: { questionList: SetQuestion[] } }).data
+    .questionList;
+}
+
+/** The stand-in's daily set. */
+export const SET = questionSet('/tiku/improveScore/getQuestions');
 
 /** The first words of a stem as the page shows them. */
 export const stemOf = (q: SetQuestion) =>
@@ -107,10 +110,11 @@ export async function answer(
   page: Page,
   practice: Locator,
   wrongOnce: Set<SetQuestion>,
+  set: SetQuestion[] = SET,
 ): Promise<void> {
   const current = currentQuestion(practice);
   const text = await current.innerText();
-  const question = SET.find((q) => text.includes(stemOf(q)));
+  const question = set.find((q) => text.includes(stemOf(q)));
   if (!question) throw new Error(`no question in the set matches: ${text.slice(0, 40)}`);
   const wrong = wrongOnce.delete(question);
   const titles = question.optionList.map((o) => o.optionTitle);
