@@ -124,9 +124,7 @@ describe('loading', () => {
     expect(logs).toContain('NewMembershipController - 正在初始化中，跳过重复调用');
     storing.resolve();
     await flush();
-    expect(services.requestsTo?.length ?? services.paths().filter((p) => p === HOME).length).toBe(
-      1,
-    );
+    expect(services.paths().filter((p) => p === HOME)).toHaveLength(1);
   });
 });
 
