@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { imageCache } from './memory_optimization_helper';
 import styles from './network_image.module.css';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -29,7 +30,10 @@ export function NetworkImage({
           className={load === 'loaded' ? styles.image : styles.pending}
           src={src}
           alt={alt}
-          onLoad={() => setState({ src, load: 'loaded' })}
+          onLoad={(e) => {
+            imageCache.record(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
+            setState({ src, load: 'loaded' });
+          }}
           onError={() => setState({ src, load: 'failed' })}
         />
       ) : null}

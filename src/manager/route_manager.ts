@@ -1,6 +1,7 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
 import { dailyTaskRoutes } from './routes/daily_task_routes';
 import { homeRoutes } from './routes/home_routes';
+import { membershipRoutes } from './routes/membership_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import type { RouteRow } from './routes/route_row';
 import { testRoutes } from './routes/test_routes';
@@ -15,6 +16,7 @@ export class RouteManager {
     ...homeRoutes,
     ...preciseRaiseRoutes,
     ...dailyTaskRoutes,
+    ...membershipRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {
