@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useScreenSize } from '../../../common/use_screen_size';
 import type { NewMembershipController } from '../new_membership_controller';
 import { AboutCorvelCard } from './about_corvel_card';
@@ -7,13 +7,14 @@ import styles from './brand_strength_view.module.css';
 import { EliteLecturersList } from './elite_lecturers_list';
 import { ExamHitRateReports } from './exam_hit_rate_reports';
 import { brandCarouselHeight, brandPageWidth } from './membership_sizes';
+import { useAutoplay } from './use_autoplay';
 
 export const BRAND_AUTOPLAY_MS = 5_000;
 
 /** About the institution: three cards turning every 5 s, their neighbours peeking at the sides. */
 export function BrandStrengthView({ controller }: { controller: NewMembershipController }) {
   const { width, height } = useScreenSize();
-  const [index, setIndex] = useState(0);
+  const { ref, index, setIndex } = useAutoplay(BRAND_AUTOPLAY_MS, true);
   const pages: ReactNode[] = [
     <AboutCorvelCard key="about" />,
     <EliteLecturersList key="lecturers" />,
@@ -30,9 +31,8 @@ export function BrandStrengthView({ controller }: { controller: NewMembershipCon
       <div style={{ height: brandCarouselHeight(width, height) }}>
         <Swiper
           className={styles.swiper}
+          ref={ref}
           loop
-          autoplay
-          autoplayInterval={BRAND_AUTOPLAY_MS}
           slideSize={pagePercent}
           trackOffset={(100 - pagePercent) / 2}
           indicator={() => null}

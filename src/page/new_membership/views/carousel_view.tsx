@@ -1,28 +1,28 @@
 import { Swiper } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useReactive } from '../../../platform/kit';
 import type { NewMembershipController } from '../new_membership_controller';
 import styles from './carousel_view.module.css';
 import { LoadingImage } from './image_states';
+import { useAutoplay } from './use_autoplay';
 
 export const AD_AUTOPLAY_MS = 10_000;
 
 /** The ads: a turn every 10 s and looping from two ads on, with our own bars under them. */
 export function CarouselView({ controller }: { controller: NewMembershipController }): ReactNode {
   const ads = useReactive(controller.state.userAdInfoResponse)?.adList ?? [];
-  const [currentIndex, setCurrentIndex] = useState(0);
-  if (ads.length === 0) return null;
   const turning = ads.length >= 2;
+  const { ref, index: currentIndex, setIndex } = useAutoplay(AD_AUTOPLAY_MS, turning);
+  if (ads.length === 0) return null;
   return (
     <section className={styles.carousel} aria-label="广告">
       <Swiper
         className={styles.swiper}
-        autoplay={turning}
-        autoplayInterval={AD_AUTOPLAY_MS}
+        ref={ref}
         loop={turning}
         indicator={() => null}
         onIndexChange={(index) => {
-          if (index >= 0 && index < ads.length) setCurrentIndex(index);
+          if (index >= 0 && index < ads.length) setIndex(index);
         }}
       >
         {ads.map((ad, index) => (

@@ -4,6 +4,7 @@ import { useReactive } from '../../../platform/kit';
 import type { RecentlyRecordItem } from '../models/recently_record_notice_data';
 import type { NewMembershipController } from '../new_membership_controller';
 import { Avatar } from './image_states';
+import { useAutoplay } from './use_autoplay';
 import styles from './recent_records_view.module.css';
 
 export const TICKER_AUTOPLAY_MS = 5_000;
@@ -15,16 +16,17 @@ export function recordText(item: RecentlyRecordItem): string {
 /** Recent openings, one line at a time moving up every 5 s; the learner cannot drag it. */
 export function RecentRecordsView({ controller }: { controller: NewMembershipController }) {
   const items = useReactive(controller.state.recentlyRecordNoticeResponse)?.items ?? [];
-  if (items.length === 0) return <div className={styles.empty} />;
   const turning = items.length >= 2;
+  const { ref, setIndex } = useAutoplay(TICKER_AUTOPLAY_MS, turning);
+  if (items.length === 0) return <div className={styles.empty} />;
   return (
     <section className={styles.ticker} aria-label="最近开通">
       <Swiper
         className={styles.swiper}
         direction="vertical"
-        autoplay={turning}
-        autoplayInterval={TICKER_AUTOPLAY_MS}
+        ref={ref}
         loop={turning}
+        onIndexChange={setIndex}
         allowTouchMove={false}
         indicator={() => null}
       >
