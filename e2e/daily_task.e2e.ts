@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { hostMessages, openHost, pastTapGuard, signedIn, topPage, watchErrors } from './helpers';
+import { openHost, pastTapGuard, signedIn, topPage, watchErrors } from './helpers';
 import {
   answer,
   bridgeCalls,
@@ -50,6 +50,8 @@ test('the daily tasks: banner, a free daily run, the VIP gate, the reminder and 
 }) => {
   test.setTimeout(150_000);
   const errors = watchErrors(page);
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
   const homes = countRequests(page, '/dailyTask/home');
   await openHost(page, DAILY, { ...PUBLIC, ...SUBJECT });
   const daily = topPage(page, DAILY);
@@ -87,10 +89,16 @@ test('the daily tasks: banner, a free daily run, the VIP gate, the reminder and 
   await page.screenshot({ path: `${SCREENS}/daily_task_vip_dialog.png` });
   await tap(page, dailyPage.getByRole('button', { name: '了解VIP会员' }));
   await expect(dialog).toHaveCount(0);
+  const membership = topPage(page, '/MembershipPage');
+  await expect(membership.getByRole('region', { name: '会员信息' })).toBeVisible();
   await expect
-    .poll(async () => (await hostMessages(page, 'push')).map((m) => [m.route, m.arguments]))
-    .toEqual([['/MembershipPage', SUBJECT]]);
-  await page.evaluate(() => window.standInHost.closeNative(null));
+    .poll(() => logged.find((l) => l.includes('NewMembershipController - 开始处理路由参数')))
+    .toContain(
+      `{subjectName: ${SUBJECT.subjectName}, subjectId: ${SUBJECT.subjectId}, provinceId: ${SUBJECT.provinceId}, majorId: ${SUBJECT.majorId}}`,
+    );
+  await page.waitForTimeout(400);
+  await page.goBack();
+  await expect(page.locator('[data-page="/MembershipPage"]')).toHaveCount(0);
 
   // Notifications turned off in the system: the reminder switch asks to turn them on.
   await page.evaluate(() => {

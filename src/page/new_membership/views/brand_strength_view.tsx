@@ -35,6 +35,7 @@ export function BrandStrengthView({ controller }: { controller: NewMembershipCon
           loop
           slideSize={pagePercent}
           trackOffset={(100 - pagePercent) / 2}
+          stuckAtBoundary={false}
           indicator={() => null}
           onIndexChange={setIndex}
         >
