@@ -1,15 +1,31 @@
 import type { Page } from '@playwright/test';
 
-/** Opens the stand-in host, optionally at a route with arguments. */
+/**
+ * Opens the stand-in host, optionally at a route with arguments; `hostDelay` makes the host answer
+ * that many ms late, as a slow real host.
+ */
 export async function openHost(
   page: Page,
   route?: string,
   args?: Record<string, unknown>,
+  { hostDelay }: { hostDelay?: number } = {},
 ): Promise<void> {
-  const query = route
-    ? `?route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args ?? {}))}`
-    : '';
-  await page.goto(`/${query}`);
+  const query = new URLSearchParams();
+  if (route) {
+    query.set('route', route);
+    query.set('args', JSON.stringify(args ?? {}));
+  }
+  if (hostDelay) query.set('hostDelay', String(hostDelay));
+  await page.goto(query.size ? `/?${query}` : '/');
+}
+
+/** Chunks of the debug menu the browser fetched: none unless the menu was shown. */
+export function debugMenuChunks(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (/\/test_page-[^/]*\.js$/.test(new URL(r.url()).pathname)) fetched.push(r.url());
+  });
+  return fetched;
 }
 
 /** Messages the module sent to the host, of one kind. */
@@ -44,8 +60,8 @@ export function watchErrors(page: Page): string[] {
 }
 
 /** The learner signed in before: a page that stores no public parameters finds the user id. */
-export async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: '123' }));
-  });
+export async function signedIn(page: Page, userId = '123'): Promise<void> {
+  await page.addInitScript((id) => {
+    localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: id }));
+  }, userId);
 }

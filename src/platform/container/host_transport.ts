@@ -51,15 +51,18 @@ class HostTransport {
     return typeof window !== 'undefined' && typeof window.KXHost?.postMessage === 'function';
   }
 
-  send(message: ModuleToHost): void {
+  /** Hands a message to the host; false when there is none or it refused the message. */
+  send(message: ModuleToHost): boolean {
     if (!this.hasHost) {
       KXLogManager.log(`no host: ${message.kind} dropped`);
-      return;
+      return false;
     }
     try {
       window.KXHost!.postMessage(JSON.stringify(message));
+      return true;
     } catch (error) {
       KXLogManager.log(`host message failed: ${String(error)}`);
+      return false;
     }
   }
 

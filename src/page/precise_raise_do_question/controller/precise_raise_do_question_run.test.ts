@@ -265,8 +265,8 @@ describe('ways out', () => {
   it('the report takes the finished run’s place', async () => {
     const logic = await startRun({ subjectId: 25 });
     logic.jumpToResult();
-    expect(hybridNavigator.pop).toHaveBeenCalledTimes(1);
-    expect(hybridNavigator.push).toHaveBeenCalledWith('/PreciseRaiseResultPage', {
+    expect(hybridNavigator.pop).not.toHaveBeenCalled();
+    expect(hybridNavigator.replace).toHaveBeenCalledWith('/PreciseRaiseResultPage', {
       subjectId: 25,
       recordId: 9001,
       taskType: DoQuestionTaskType.dailyPractice,

@@ -222,8 +222,7 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
       recordId: this.state.questionModel?.recordId ?? 0,
       taskType: this.state.taskType,
     };
-    hybridNavigator.pop();
-    void hybridNavigator.push('/PreciseRaiseResultPage', args);
+    void hybridNavigator.replace('/PreciseRaiseResultPage', args);
   }
 
   clickLearnTogether(): void {

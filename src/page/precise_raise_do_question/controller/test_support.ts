@@ -127,6 +127,7 @@ export function setUpRunTests(now?: Date): void {
     await KXSpManager.setString('userId', '123');
     vi.spyOn(hybridNavigator, 'pop').mockImplementation(() => {});
     vi.spyOn(hybridNavigator, 'push').mockResolvedValue(undefined);
+    vi.spyOn(hybridNavigator, 'replace').mockResolvedValue(undefined);
   });
 
   afterEach(() => {

@@ -39,6 +39,7 @@ async function openPage(args: Record<string, unknown> = {}, services = fakeServi
     leaving: false,
     route: { name: '/PreciseRaiseDoQuestionPage', title: '', arguments: args, load: vi.fn() },
   });
+  vi.spyOn(hybridNavigator, 'isLive').mockImplementation((id) => id === pageId);
   const view = render(
     <PageContext.Provider value={{ pageId, name: '/PreciseRaiseDoQuestionPage', arguments: args }}>
       <PreciseRaiseDoQuestionPage args={args} />

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useDialog } from '../../../common/dialog_root';
 import { popPage } from '../../../common/rv_appbar';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { usePage } from '../../../platform/container/page_context';
@@ -75,26 +76,6 @@ function Content({ logic }: { logic: PreciseRaiseDoQuestionLogic }): ReactNode {
   }
 }
 
-/** Keeps the daily target dialog open exactly while the run says so. */
-function useFinishDialog(logic: PreciseRaiseDoQuestionLogic): void {
-  const close = useRef<(() => void) | null>(null);
-  const open = logic.state.isShowFinishDialog;
-  useEffect(() => {
-    if (open && !close.current) close.current = PreciseRaiseDoQuestionFinishDialog.show(logic);
-    if (!open && close.current) {
-      close.current();
-      close.current = null;
-    }
-  }, [open, logic]);
-  useEffect(
-    () => () => {
-      close.current?.();
-      close.current = null;
-    },
-    [],
-  );
-}
-
 /** One practice run: app bar, the card with the pager or a screen of the run, and the tool strip. */
 export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): ReactNode {
   const { pageId } = usePage();
@@ -109,10 +90,13 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
     void logic.handleRouteArguments(args);
   }
   useControllerUpdates(logic);
-  useFinishDialog(logic);
+  useDialog(
+    logic.state.isShowFinishDialog,
+    (options) => PreciseRaiseDoQuestionFinishDialog.show(logic, options),
+    () => logic.closeFinishDialog(),
+  );
 
   const exitDialog = useRef<(() => void) | null>(null);
-  useEffect(() => () => exitDialog.current?.(), []);
   const askToLeave = () => {
     exitDialog.current ??= PreciseRaiseDoQuestionExitDialog.show({
       onConfirm: () => void logic.submitAnswer({ isBack: true }),
@@ -123,16 +107,8 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
     if (asksBeforeLeaving(logic.state)) askToLeave();
     else popPage();
   };
-  // The system back is the back arrow, and closes an open dialog first.
+  // The system back (once the container has closed any open dialog) is the back arrow.
   useBackHandler(() => {
-    if (exitDialog.current) {
-      exitDialog.current();
-      return true;
-    }
-    if (logic.state.isShowFinishDialog) {
-      logic.closeFinishDialog();
-      return true;
-    }
     if (!asksBeforeLeaving(logic.state)) return false;
     askToLeave();
     return true;
