@@ -5,6 +5,7 @@ import {
 import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import type { SubjectArguments } from '../../../common/route_arguments';
 import { throttle } from '../../../common/rv_common_tool';
+import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import { asMap, readFlag } from '../../../manager/network/model_readers';
 import type { DailyTaskEliteRealExerciseModel } from '../model/daily_task_model';
 import { SUCCESS, type DailyTaskServices } from './daily_task_services';
@@ -81,6 +82,7 @@ export class CombatGate {
       '/user/vip/checkTikuVip',
       { studentId, provinceId, subjectId, majorId, exerciseType },
       null,
+      NetWorkUrlType.appServe,
     );
     if (reply.code !== SUCCESS) return { failure: reply.msg };
     return { isVip: readFlag(asMap(reply.data), 'isVip') };

@@ -1,6 +1,7 @@
 import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { readSubjectArguments, type SubjectArguments } from '../../../common/route_arguments';
 import type { RouteArguments } from '../../../platform/container/page_context';
+import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import { Controller } from '../../../platform/kit';
 import { DailyTaskEliteRealExerciseModel } from '../model/daily_task_model';
 import { CombatGate, DAILY_REAL_EXERCISE, ELITE_REAL_EXERCISE } from './combat_gate';
@@ -62,6 +63,7 @@ export class DailyCombatListLogic extends Controller {
         exerciseType: this.isDaily ? DAILY_REAL_EXERCISE : ELITE_REAL_EXERCISE,
       },
       DailyTaskEliteRealExerciseModel.decoder,
+      NetWorkUrlType.appServe,
     );
     if (this.isClosed || seq !== this.seq) return;
     if (reply.code !== SUCCESS) {

@@ -4,7 +4,8 @@ import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { resetThrottle } from '../../../common/rv_common_tool';
 import { EventNotificationCenter } from '../../../manager/event_notification_center';
 import { DailyTaskEliteRealExerciseModel } from '../model/daily_task_model';
-import { FakeDailyTaskServices, type Envelope } from './fake_daily_task_services';
+import type { FakeReply as Envelope } from '../../../common/fake_page_services';
+import { FakeDailyTaskServices } from './fake_daily_task_services';
 import { BANNER_UPDATE_ID, GetDailyTaskLogic } from './get_daily_task_logic';
 
 const PAGE_ID = 'daily-page';
@@ -16,11 +17,11 @@ const TODAY_KEY = 'DailyTaskNowFinishNumber-123-2025/3/7';
 
 const gift = (vipName: string, leftDay: number) => ({ vipCode: 'VIP_TIKU', vipName, leftDay });
 const day = (isCheck: boolean, giftVips: unknown[] = []) => ({ checkDay: 'x', isCheck, giftVips });
-const home = (checkList: unknown[] = [], extra: Envelope = {}): Envelope => ({
-  flag: '1',
+const home = (checkList: unknown[] = [], extra: Record<string, unknown> = {}): Envelope => ({
+  code: '1',
   data: { lockCheckDay: 3, checkList, dailyExercise: { exerciseTime: 5 }, ...extra },
 });
-const vipInfo = (seconds: number): Envelope => ({ flag: '1', data: { expireTimeEpoch: seconds } });
+const vipInfo = (seconds: number): Envelope => ({ code: '1', data: { expireTimeEpoch: seconds } });
 const set = (fields: Record<string, unknown> = {}) =>
   DailyTaskEliteRealExerciseModel.fromJson({ name: '组合', subjectId: 31, ...fields });
 
@@ -53,7 +54,7 @@ beforeEach(() => {
   services = new FakeDailyTaskServices()
     .reply(HOME, home())
     .reply(VIP_INFO, vipInfo(3725))
-    .reply(CHECK, { flag: '1', data: { isVip: true } });
+    .reply(CHECK, { code: '1', data: { isVip: true } });
   logic = new GetDailyTaskLogic(services, PAGE_ID, ARGS);
 });
 
@@ -97,8 +98,8 @@ describe('home replies', () => {
   });
 
   it.each<[string, Envelope, string]>([
-    ['without "dailyExercise"', { flag: '1', data: { lockCheckDay: 9 } }, '网络请求错误002'],
-    ['with another code', { flag: '0', message: '服务繁忙' }, '服务繁忙'],
+    ['without "dailyExercise"', { code: '1', data: { lockCheckDay: 9 } }, '网络请求错误002'],
+    ['with another code', { code: '0', msg: '服务繁忙' }, '服务繁忙'],
   ])('a reply %s shows its message and keeps the old data', async (_, envelope, toast) => {
     await open();
     const old = logic.state.homeData;
@@ -187,7 +188,7 @@ describe('the VIP countdown', () => {
   });
 
   it('a failed VIP reply shows its message and keeps the banner hidden', async () => {
-    services.reply(VIP_INFO, { flag: '0', message: '查询失败' });
+    services.reply(VIP_INFO, { code: '0', msg: '查询失败' });
     await open();
     expect(services.toasts).toEqual(['查询失败']);
     expect(logic.state.vipSecondsLeft).toBe(-1);
@@ -215,9 +216,9 @@ describe('the combat gate', () => {
   );
 
   it.each<[string, Envelope, string[], string[], string[]]>([
-    ['true', { flag: '1', data: { isVip: true } }, ['/PreciseRaiseDoQuestionPage'], [], []],
-    ['false', { flag: '1', data: { isVip: false } }, [], ['DAILY_REAL_EXERCISE'], []],
-    ['code "0"', { flag: '0', message: '校验失败' }, [], [], ['校验失败']],
+    ['true', { code: '1', data: { isVip: true } }, ['/PreciseRaiseDoQuestionPage'], [], []],
+    ['false', { code: '1', data: { isVip: false } }, [], ['DAILY_REAL_EXERCISE'], []],
+    ['code "0"', { code: '0', msg: '校验失败' }, [], [], ['校验失败']],
   ])('the fourth daily run is checked: %s', async (_, reply, routes, dialogs, toasts) => {
     services.ints.set(TODAY_KEY, 3);
     services.reply(CHECK, reply);
@@ -249,7 +250,7 @@ describe('the combat gate', () => {
   });
 
   it('elite sets are always checked, with "ELITE_REAL_EXERCISE"', async () => {
-    services.reply(CHECK, { flag: '1', data: { isVip: false } });
+    services.reply(CHECK, { code: '1', data: { isVip: false } });
     await open();
     await tap(() => logic.clickCombat(set(), DoQuestionTaskType.eliteCombat));
     expect(services.points).toEqual([
@@ -281,7 +282,7 @@ describe('the combat gate', () => {
     await open();
     await tap(() => logic.clickCombat(set(), DoQuestionTaskType.eliteCombat));
     await tap(() => logic.clickCombat(set(), DoQuestionTaskType.eliteCombat));
-    check.resolve({ flag: '1', data: { isVip: true } });
+    check.resolve({ code: '1', data: { isVip: true } });
     await flush();
     expect(services.requestsTo(CHECK)).toHaveLength(1);
     expect(services.pushes).toHaveLength(1);
@@ -299,7 +300,7 @@ describe('the combat gate', () => {
   });
 
   it('the dialog’s button opens the VIP centre with the page’s four subject keys', async () => {
-    services.reply(CHECK, { flag: '1', data: { isVip: false } });
+    services.reply(CHECK, { code: '1', data: { isVip: false } });
     await open();
     await tap(() => logic.clickCombat(set(), DoQuestionTaskType.eliteCombat));
     services.vipDialogs[0].learnMore();

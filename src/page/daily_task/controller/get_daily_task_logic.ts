@@ -8,6 +8,7 @@ import {
 } from '../../../manager/event_notification_center';
 import { asMap, readInt, readText } from '../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../platform/container/page_context';
+import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import { Controller } from '../../../platform/kit';
 import {
   DailyTaskModel,
@@ -18,7 +19,8 @@ import { CombatGate } from './combat_gate';
 import { SUCCESS, type DailyTaskServices } from './daily_task_services';
 import { GetDailyTaskState } from './get_daily_task_state';
 import { vipDataList } from '../view/daily_task_vip_table';
-import { COUNTDOWN_LIMIT_SECONDS, countdownText } from './vip_countdown';
+import { countdownText } from '../../../common/countdown_text';
+import { COUNTDOWN_LIMIT_SECONDS } from './vip_countdown';
 
 /** The update id of the VIP banner: the countdown's tick re-renders it alone. */
 export const BANNER_UPDATE_ID = '100';
@@ -94,7 +96,7 @@ export class GetDailyTaskLogic extends Controller {
   /** Asks the host for the selected subject, then reloads. */
   _updateSubject(): void {
     const seq = ++this.subjectSeq;
-    this.services.callHost(
+    this.services.askHost(
       'getAddressMajorSubject',
       { flutterKey: 'FreeDoQuestionPage-getSelectedSubject' },
       (answer) => {
@@ -120,6 +122,7 @@ export class GetDailyTaskLogic extends Controller {
       '/dailyTask/home',
       { studentId, majorId, provinceId },
       DailyTaskModel.decoder,
+      NetWorkUrlType.appServe,
     );
     if (this.isClosed || seq !== this.homeSeq) return;
     if (reply.code !== SUCCESS) {
@@ -140,7 +143,12 @@ export class GetDailyTaskLogic extends Controller {
     const studentId = await this.services.getString('userId');
     if (this.isClosed) return;
     const seq = ++this.vipSeq;
-    const reply = await this.services.request('/user/vip/userVipInfo', { studentId }, null);
+    const reply = await this.services.request(
+      '/user/vip/userVipInfo',
+      { studentId },
+      null,
+      NetWorkUrlType.appServe,
+    );
     if (this.isClosed || seq !== this.vipSeq) return;
     if (reply.code !== SUCCESS) {
       this.services.toast(reply.msg);
@@ -178,7 +186,7 @@ export class GetDailyTaskLogic extends Controller {
   }
 
   checkPush(): void {
-    this.services.callHost('CheckPushAuth', {}, (answer) => {
+    this.services.askHost('CheckPushAuth', {}, (answer) => {
       const permission = readText(answer, 'PushAuth');
       if (this.isClosed || permission === '') return;
       this.state.pushPermission = permission;
@@ -188,7 +196,7 @@ export class GetDailyTaskLogic extends Controller {
 
   clickSignTip(): void {
     if (throttle()) return;
-    if (this.state.pushPermission === '1') this.services.callHost('jumpToSystemSetting');
+    if (this.state.pushPermission === '1') this.services.tellHost('jumpToSystemSetting');
     else this.services.showPushDialog();
   }
 

@@ -1,13 +1,5 @@
-const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
-
 /** The longest time left that the banner counts down (a whole day). */
 export const COUNTDOWN_LIMIT_SECONDS = 86_400;
-
-/** Hours, minutes and seconds, two digits each at least: 3725 gives "01:02:05". */
-export function countdownText(seconds: number): string {
-  const s = Math.max(0, Math.trunc(seconds));
-  return `${twoDigits(Math.trunc(s / 3600))}:${twoDigits(Math.trunc((s % 3600) / 60))}:${twoDigits(s % 60)}`;
-}
 
 /** What the banner shows for the seconds left: nothing, the countdown or the expired text. */
 export function vipBannerText(secondsLeft: number, countdown: string): string | null {

@@ -33,8 +33,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetThrottle();
   services = new FakeDailyTaskServices()
-    .reply(LIST, { flag: '1', data: SETS })
-    .reply(CHECK, { flag: '1', data: { isVip: false } });
+    .reply(LIST, { code: '1', data: SETS })
+    .reply(CHECK, { code: '1', data: { isVip: false } });
 });
 
 afterEach(() => {
@@ -68,7 +68,7 @@ describe('the combat list', () => {
       ],
     ]);
     expect(services.requestsTo(LIST)).toHaveLength(1);
-    await act(async () => services.pushes[0].close());
+    await act(async () => services.closePushed[0]());
     expect(services.requestsTo(LIST)).toHaveLength(2);
   });
 
@@ -91,7 +91,7 @@ describe('the combat list', () => {
 
   it('a failed reload shows its message and keeps the list', async () => {
     await openList({});
-    services.reply(LIST, { flag: '0', message: '加载失败' });
+    services.reply(LIST, { code: '0', msg: '加载失败' });
     await act(() => logic._requestPageData());
     expect(services.toasts).toEqual(['加载失败']);
     expect(screen.getAllByRole('listitem')).toHaveLength(2);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { parse } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetThrottle } from '../../../common/rv_common_tool';
-import { FakeDailyTaskServices, type Envelope } from '../controller/fake_daily_task_services';
+import type { FakeReply as Envelope } from '../../../common/fake_page_services';
+import { FakeDailyTaskServices } from '../controller/fake_daily_task_services';
 import { GetDailyTaskLogic } from '../controller/get_daily_task_logic';
 import * as checkInCard from '../view/check_in_card';
 import { DailyTaskScreen } from './daily_task_page';
@@ -16,7 +17,7 @@ const sets = (n: number, fields: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ name: `组${i + 1}`, label: `标${i + 1}`, ...fields }));
 
 /** A home reply as the server writes it; numbers keep their written form ("2.0"). */
-const home = (data: string): Envelope => ({ flag: '1', data: parse(data) });
+const home = (data: string): Envelope => ({ code: '1', data: parse(data) });
 
 const FULL = `{
   "lockCheckDay": 3,
@@ -35,7 +36,7 @@ let services: FakeDailyTaskServices;
 let logic: GetDailyTaskLogic;
 
 async function openPage(reply: Envelope = home(FULL), seconds = 3725) {
-  services.reply(HOME, reply).reply(VIP_INFO, { flag: '1', data: { expireTimeEpoch: seconds } });
+  services.reply(HOME, reply).reply(VIP_INFO, { code: '1', data: { expireTimeEpoch: seconds } });
   logic = new GetDailyTaskLogic(services, 'page', {});
   logic._runInit();
   const view = render(<DailyTaskScreen logic={logic} />);
