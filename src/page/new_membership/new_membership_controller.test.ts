@@ -4,7 +4,8 @@ import { imageCache } from '../../common/memory_optimization_helper';
 import { resetThrottle } from '../../common/rv_common_tool';
 import { EventNotificationCenter } from '../../manager/event_notification_center';
 import { KXLogManager } from '../../manager/log_manager';
-import { KXNetWorkConfig } from '../../manager/network/kx_network_config';
+import { KXNetWorkConfig, NetWorkUrlType } from '../../manager/network/kx_network_config';
+import type { FakeReply } from '../../common/fake_page_services';
 import { FakeMembershipServices } from './fake_membership_services';
 import { AdListItem } from './models/ad_data';
 import { Subject } from './models/svip_home_data';
@@ -38,10 +39,10 @@ beforeEach(() => {
   vi.spyOn(KXLogManager, 'log').mockImplementation((text: string) => void logs.push(text));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   services = new FakeMembershipServices()
-    .reply(HOME, { flag: '1', data: { userState: 'SVIP', vipDay: 30 } })
-    .reply(RECENT, { flag: '1', data: [{ nickname: '张*', vipDay: '7' }] })
-    .reply(ADS, { flag: '1', data: { adList: [{ name: '广告' }] } })
-    .reply(VIP, { flag: '1', data: { expireTime: '2025-12-31' } });
+    .reply(HOME, { code: '1', data: { userState: 'SVIP', vipDay: 30 } })
+    .reply(RECENT, { code: '1', data: [{ nickname: '张*', vipDay: '7' }] })
+    .reply(ADS, { code: '1', data: { adList: [{ name: '广告' }] } })
+    .reply(VIP, { code: '1', data: { expireTime: '2025-12-31' } });
 });
 
 afterEach(() => {
@@ -63,7 +64,9 @@ describe('loading', () => {
           params: { userId: '123', planType: 6, bannerType: '9', channelCode: 'cs_app_ios' },
         },
         { path: VIP, params: { studentId: 123 } },
-      ].sort(byPath),
+      ]
+        .map((r) => ({ ...r, urlType: NetWorkUrlType.appServe }))
+        .sort(byPath),
     );
     expect(controller.state.toJson()).toMatchObject({
       svipHomeResponse: { userState: 'SVIP', vipDay: 30 },
@@ -91,7 +94,7 @@ describe('loading', () => {
 
   it('code "1" without data sets that value to null', async () => {
     await open();
-    services.reply(HOME, { flag: '1' });
+    services.reply(HOME, { code: '1' });
     await controller.fetchSvipHomeData();
     expect(controller.state.svipHomeResponse.value).toBeNull();
   });
@@ -99,18 +102,18 @@ describe('loading', () => {
   it('a failure keeps the value and only logs', async () => {
     await open();
     const home = controller.state.svipHomeResponse.value;
-    services.reply(HOME, { flag: '0', message: '系统繁忙' });
+    services.reply(HOME, { code: '0', msg: '系统繁忙' });
     await controller.fetchSvipHomeData();
     expect(controller.state.svipHomeResponse.value).toBe(home);
     expect(logs).toContain('SVIP首页数据获取失败: 系统繁忙');
   });
 
   it('drops a reply that arrives after close', async () => {
-    const late = deferred<Record<string, unknown>>();
+    const late = deferred<FakeReply>();
     services.reply(HOME, () => late.promise);
     await open();
     controller._runClose();
-    late.resolve({ flag: '1', data: { userState: 'SVIP' } });
+    late.resolve({ code: '1', data: { userState: 'SVIP' } });
     await flush();
     expect(controller.state.svipHomeResponse.value).toBeNull();
   });

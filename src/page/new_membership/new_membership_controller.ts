@@ -6,12 +6,12 @@ import {
   type LifecycleNotification,
 } from '../../manager/event_notification_center';
 import { KXLogManager } from '../../manager/log_manager';
-import { KXNetWorkConfig } from '../../manager/network/kx_network_config';
+import { KXNetWorkConfig, NetWorkUrlType } from '../../manager/network/kx_network_config';
 import { redactValue } from '../../manager/redact';
 import { mapText } from '../../manager/sp_manager';
 import type { RouteArguments } from '../../platform/container/page_context';
 import { Controller, Reactive } from '../../platform/kit';
-import type { MembershipServices } from './membership_services';
+import type { PageServices } from '../../common/page_services';
 import { UserAdInfoResponse, type AdListItem } from './models/ad_data';
 import {
   RecentlyRecordItem,
@@ -61,7 +61,7 @@ export class NewMembershipController extends Controller {
   private initialising = false;
 
   constructor(
-    private readonly services: MembershipServices,
+    private readonly services: PageServices,
     private readonly routeArguments: RouteArguments,
   ) {
     super();
@@ -172,6 +172,7 @@ export class NewMembershipController extends Controller {
         '/user/svip/home',
         { studentId, version: 0 },
         SvipHomeResponse.decoder,
+        NetWorkUrlType.appServe,
       );
       if (this.disposed) return;
       if (reply.code !== SUCCESS) {
@@ -191,6 +192,7 @@ export class NewMembershipController extends Controller {
         '/user/svip/getRecentlyRecordNotice',
         { number: 10 },
         RecentlyRecordItem.decoder,
+        NetWorkUrlType.appServe,
       );
       if (this.disposed) return;
       if (reply.code !== SUCCESS) {
@@ -215,6 +217,7 @@ export class NewMembershipController extends Controller {
         '/api/v1/adPlan/getUserAdInfo',
         { userId, planType: 6, bannerType: '9', channelCode: 'cs_app_ios' },
         UserAdInfoResponse.decoder,
+        NetWorkUrlType.appServe,
       );
       if (this.disposed) return;
       if (reply.code !== SUCCESS) {
@@ -239,6 +242,7 @@ export class NewMembershipController extends Controller {
         '/user/svip/userVipInfo',
         { studentId },
         UserVipInfoResponse.decoder,
+        NetWorkUrlType.appServe,
       );
       if (this.disposed) return;
       if (reply.code !== SUCCESS) {
@@ -270,7 +274,8 @@ export class NewMembershipController extends Controller {
       case 2:
         if (!link) log('h5跳转失败：jumpLink为空');
         else if (!isWebLink(link)) log(`h5跳转失败：jumpLink不是http(s)链接 - ${link}`);
-        else this.services.push('/KXWebviewPage', { url: link, title: item.name ?? '详情页面' });
+        else
+          void this.services.push('/KXWebviewPage', { url: link, title: item.name ?? '详情页面' });
         return;
       case 3:
         if (!link) log('小程序跳转失败：pagePath为空');
@@ -292,7 +297,7 @@ export class NewMembershipController extends Controller {
   openQuestionBank(subject: Subject, closeSheet: () => void): void {
     if (throttle()) return;
     closeSheet();
-    this.services.callHost('jumpToQuestionBank', subjectMap(subject));
+    this.services.tellHost('jumpToQuestionBank', subjectMap(subject));
   }
 
   /** "课程": the sheet closes, then the VIP centre, then the host opens the course. */
@@ -300,6 +305,6 @@ export class NewMembershipController extends Controller {
     if (throttle()) return;
     closeSheet();
     this.services.pop();
-    this.services.callHost('jumpToCourse', subjectMap(subject));
+    this.services.tellHost('jumpToCourse', subjectMap(subject));
   }
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RvAppBar3 } from '../../common/rv_appbar';
 import type { RouteArguments } from '../../platform/container/page_context';
 import { usePageController, useReactive } from '../../platform/kit';
-import { membershipServices } from './membership_services';
+import { createPageServices } from '../../common/page_services';
 import { NewMembershipController } from './new_membership_controller';
 import styles from './new_membership_page.module.css';
 import { BrandStrengthView } from './views/brand_strength_view';
@@ -51,7 +51,7 @@ export function NewMembershipScreen({ controller }: { controller: NewMembershipC
 export function NewMembershipPage({ args }: { args: RouteArguments }): ReactNode {
   const controller = usePageController(
     NewMembershipController,
-    () => new NewMembershipController(membershipServices, args),
+    () => new NewMembershipController(createPageServices(), args),
   );
   return <NewMembershipScreen controller={controller} />;
 }
