@@ -7,6 +7,7 @@ import { NewMembershipController } from './new_membership_controller';
 import styles from './new_membership_page.module.css';
 import { BrandStrengthView } from './views/brand_strength_view';
 import { CarouselView } from './views/carousel_view';
+import { LoadingRing } from './views/image_states';
 import { MembershipInfoView } from './views/membership_info_view';
 import { QuestionBankDiamondView } from './views/question_bank_diamond_view';
 import { RecentRecordsView } from './views/recent_records_view';
@@ -18,7 +19,7 @@ export function NewMembershipScreen({ controller }: { controller: NewMembershipC
   if (!ready) {
     return (
       <div className={styles.loading}>
-        <span className={styles.ring} role="progressbar" aria-label="加载中" />
+        <LoadingRing label="加载中" className={styles.ring} />
       </div>
     );
   }

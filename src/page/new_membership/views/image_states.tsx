@@ -2,13 +2,20 @@ import type { ReactNode } from 'react';
 import { NetworkImage } from '../../../common/network_image';
 import styles from './image_states.module.css';
 
+/** A spinning white ring; `className` sets its size. */
+export function LoadingRing({ label, className }: { label: string; className?: string }) {
+  return (
+    <span className={`${styles.ring} ${className ?? ''}`} role="progressbar" aria-label={label} />
+  );
+}
+
 /** A picture of the VIP centre: a ring while it loads, the red failure mark if it cannot. */
 export function LoadingImage({ src, className }: { src: string; className?: string }): ReactNode {
   return (
     <NetworkImage
       className={className}
       src={src}
-      loading={<span className={styles.ring} role="progressbar" aria-label="图片加载中" />}
+      loading={<LoadingRing label="图片加载中" />}
       failed={
         <span className={styles.failed} role="img" aria-label="图片加载失败">
           <span className={styles.failedIcon}>!</span>

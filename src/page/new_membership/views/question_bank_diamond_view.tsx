@@ -1,5 +1,6 @@
 import { useScreenSize } from '../../../common/use_screen_size';
 import type { NewMembershipController } from '../new_membership_controller';
+import { BenefitCard } from './benefit_card';
 import styles from './benefit_card.module.css';
 import { questionCellSizes, questionCellWidth } from './membership_sizes';
 
@@ -21,44 +22,34 @@ export function QuestionBankDiamondView({ controller }: { controller: NewMembers
   const sizes = questionCellSizes(width);
   const cell = questionCellWidth(width);
   return (
-    <button
-      type="button"
-      className={styles.card}
+    <BenefitCard
+      label="SVIP题库"
+      title="question_bank_title@2x.png"
+      titleWidth={193}
+      fillClassName={styles.questionFill}
       style={{ marginBottom: 25 }}
-      aria-label="SVIP题库"
-      onClick={() => controller.jumpToAddWechat()}
+      onTap={() => controller.jumpToAddWechat()}
     >
-      <div className={`${styles.fill} ${styles.questionFill}`}>
-        <img
-          className={styles.title}
-          style={{ width: 193 }}
-          src={`${IMAGES}question_bank_title@2x.png`}
-          alt=""
-        />
-        <div
-          className={styles.questionGrid}
-          style={{ gridTemplateColumns: `repeat(2, ${cell}px)` }}
-        >
-          {ITEMS.map(([title, description, icon]) => (
-            <span key={title} className={styles.questionCell}>
-              <img
-                className={styles.icon}
-                style={{ width: sizes.icon, height: sizes.icon, marginRight: sizes.iconGap }}
-                src={`${IMAGES}${icon}`}
-                alt=""
-              />
-              <span className={styles.questionText}>
-                <span className={styles.name} style={{ fontSize: sizes.title }}>
-                  {title}
-                </span>
-                <span className={styles.description} style={{ fontSize: sizes.description }}>
-                  {description}
-                </span>
+      <div className={styles.questionGrid} style={{ gridTemplateColumns: `repeat(2, ${cell}px)` }}>
+        {ITEMS.map(([title, description, icon]) => (
+          <span key={title} className={styles.questionCell}>
+            <img
+              className={styles.icon}
+              style={{ width: sizes.icon, height: sizes.icon, marginRight: sizes.iconGap }}
+              src={`${IMAGES}${icon}`}
+              alt=""
+            />
+            <span className={styles.questionText}>
+              <span className={styles.name} style={{ fontSize: sizes.title }}>
+                {title}
+              </span>
+              <span className={styles.description} style={{ fontSize: sizes.description }}>
+                {description}
               </span>
             </span>
-          ))}
-        </div>
+          </span>
+        ))}
       </div>
-    </button>
+    </BenefitCard>
   );
 }

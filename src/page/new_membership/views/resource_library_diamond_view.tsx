@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenSize } from '../../../common/use_screen_size';
 import type { NewMembershipController } from '../new_membership_controller';
+import { BenefitCard } from './benefit_card';
 import styles from './benefit_card.module.css';
 import { resourceCellSizes, resourceCellWidth } from './membership_sizes';
 
@@ -27,35 +28,25 @@ export function ResourceLibraryDiamondView({
   const sizes = resourceCellSizes(width);
   const cell = resourceCellWidth(width);
   return (
-    <button
-      type="button"
-      className={styles.card}
-      aria-label="SVIP资料库"
-      onClick={() => controller.jumpToAddWechat()}
+    <BenefitCard
+      label="SVIP资料库"
+      title="resource_library_title@2x.png"
+      titleWidth={209}
+      fillClassName={styles.resourceFill}
+      onTap={() => controller.jumpToAddWechat()}
     >
-      <div className={`${styles.fill} ${styles.resourceFill}`}>
-        <img
-          className={styles.title}
-          style={{ width: 209 }}
-          src={`${IMAGES}resource_library_title@2x.png`}
-          alt=""
-        />
-        <div
-          className={styles.resourceGrid}
-          style={{ gridTemplateColumns: `repeat(3, ${cell}px)` }}
-        >
-          {ITEMS.map(([title, description, icon]) => (
-            <ResourceCell
-              key={title}
-              title={title}
-              description={description}
-              icon={icon}
-              sizes={sizes}
-            />
-          ))}
-        </div>
+      <div className={styles.resourceGrid} style={{ gridTemplateColumns: `repeat(3, ${cell}px)` }}>
+        {ITEMS.map(([title, description, icon]) => (
+          <ResourceCell
+            key={title}
+            title={title}
+            description={description}
+            icon={icon}
+            sizes={sizes}
+          />
+        ))}
       </div>
-    </button>
+    </BenefitCard>
   );
 }
 
