@@ -8,13 +8,13 @@ import {
   everyPictureLoaded,
   PRACTICE,
   PUBLIC,
-  questionSet,
+  setOf,
   SUBJECT,
 } from './precise_raise_support';
 
 const DAILY = '/DailyTaskPage';
 const LIST = '/DailyCombatListPage';
-const DAILY_SET = questionSet('/tiku/dailyTask/dailyRealExercise/getQuestions');
+const DAILY_SET = setOf('server/fixtures/tiku/tiku/dailyTask/dailyRealExercise/getQuestions.json');
 const SCREENS = 'test-results/screens';
 
 /** A tap as a person makes it: the previous one has settled and the tap guard has passed. */

@@ -104,7 +104,11 @@ test('the HTML test page renders every picture form', async ({ page }) => {
         .map((i) => i.src.slice(0, 60)),
     );
   expect(broken).toEqual([]);
+  // A picture named by its asset path shows the app's own file.
+  await expect(html.locator('img[src="/assets/images/test/asset_picture.svg"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/html_tab.png' });
+  await html.locator('img[src="/assets/images/test/asset_picture.svg"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/html_tab_end.png' });
 });
 
 test('the history list opens as a route and clears', async ({ page }) => {

@@ -4,6 +4,7 @@ import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { membershipRoutes } from './routes/membership_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
+import { resourceBankRoutes } from './routes/resource_bank_routes';
 import type { RouteRow } from './routes/route_row';
 import { studyPlanRoutes } from './routes/study_plan_routes';
 import { testRoutes } from './routes/test_routes';
@@ -23,6 +24,7 @@ export class RouteManager {
     ...studyPlanRoutes,
     ...examMaterialRoutes,
     ...welfareRoutes,
+    ...resourceBankRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {
@@ -34,6 +36,7 @@ export class RouteManager {
       title: entry.title,
       arguments: args,
       load: entry.load,
+      prefetch: entry.prefetch,
     };
     return route;
   };
