@@ -1,4 +1,5 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
+import { collegeRoutes } from './routes/college_routes';
 import { dailyTaskRoutes } from './routes/daily_task_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
@@ -25,6 +26,7 @@ export class RouteManager {
     ...examMaterialRoutes,
     ...welfareRoutes,
     ...resourceBankRoutes,
+    ...collegeRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {
