@@ -1,7 +1,9 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
 import { collegeRoutes } from './routes/college_routes';
+import { dailyTaskRoutes } from './routes/daily_task_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
+import { membershipRoutes } from './routes/membership_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import { resourceBankRoutes } from './routes/resource_bank_routes';
 import { rewardMoneyRoutes } from './routes/reward_money_routes';
@@ -19,6 +21,8 @@ export class RouteManager {
     ...testRoutes,
     ...homeRoutes,
     ...preciseRaiseRoutes,
+    ...dailyTaskRoutes,
+    ...membershipRoutes,
     ...studyPlanRoutes,
     ...examMaterialRoutes,
     ...welfareRoutes,

@@ -1,4 +1,4 @@
-import { DoQuestionTaskType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import type { PageSlot } from '../controller/page_sequence';
 
 export interface SectionProgress {

@@ -1,7 +1,7 @@
 import type { KXBaseEntity, KXBaseListEntity } from '../../../manager/network/kx_entity_code';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import { KXNetworkManager } from '../../../manager/network/kx_network_manager';
-import { DoQuestionTaskType } from '../../precise_raise_do_question/model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import {
   preciseRaiseTogetherDecoder,
   type PreciseRaiseTogetherModel,
