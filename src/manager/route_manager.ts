@@ -1,4 +1,5 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
+import { chartRoutes } from './routes/chart_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
@@ -19,6 +20,7 @@ export class RouteManager {
     ...studyPlanRoutes,
     ...examMaterialRoutes,
     ...welfareRoutes,
+    ...chartRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {

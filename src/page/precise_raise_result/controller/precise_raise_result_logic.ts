@@ -12,7 +12,7 @@ import { readTaskType } from '../../precise_raise_do_question/model/do_question_
 import { readArgInt, readSubjectArguments } from '../../../common/route_arguments';
 import { PreciseRaiseResultModel } from '../model/precise_raise_result_model';
 import { PrecriseRaiseResultState } from './precise_raise_result_state';
-import { releasePieSection, touchPieSection } from '../../precise_raise/view/pie_touch';
+import { releasePieSection, touchPieSection } from '../../../common/charts/pie_touch';
 
 const TUTOR_ENTRY_POINT = 150;
 const PRACTICE_PAGE = '/PreciseRaiseDoQuestionPage';
