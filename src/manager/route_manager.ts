@@ -3,6 +3,7 @@ import { chartRoutes } from './routes/chart_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
+import { preciseRaiseSideRoutes } from './routes/precise_raise_side_routes';
 import type { RouteRow } from './routes/route_row';
 import { studyPlanRoutes } from './routes/study_plan_routes';
 import { testRoutes } from './routes/test_routes';
@@ -17,6 +18,7 @@ export class RouteManager {
     ...testRoutes,
     ...homeRoutes,
     ...preciseRaiseRoutes,
+    ...preciseRaiseSideRoutes,
     ...studyPlanRoutes,
     ...examMaterialRoutes,
     ...welfareRoutes,
