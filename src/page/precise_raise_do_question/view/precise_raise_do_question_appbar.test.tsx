@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PreciseRaiseTogetherModel } from '../../precise_raise_together/model/precise_raise_together_model';
+import { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
 import { DoQuestionTaskType, DoQuestionType } from '../model/do_question_types';
 import { setOf } from '../controller/test_support';
 import { PreciseRaiseDoQuestionAppbar } from './precise_raise_do_question_appbar';
