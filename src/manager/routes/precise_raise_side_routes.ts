@@ -7,4 +7,9 @@ export const preciseRaiseSideRoutes = [
       (m) => m.PreciseRaiseRankListPage,
     ),
   ),
+  route('/PreciseRaiseAgainPage', '每日一练-重练-首页', 'map', () =>
+    import('../../page/precise_raise_again/page/precise_raise_again_page').then(
+      (m) => m.PreciseRaiseAgainPage,
+    ),
+  ),
 ];
