@@ -12,4 +12,7 @@ export const preciseRaiseSideRoutes = [
       (m) => m.PreciseRaiseAgainPage,
     ),
   ),
+  route('/FreeDoQuestion', '免费做题', 'map', () =>
+    import('../../page/free_do_question/page/free_do_question_page').then((m) => m.FreeDoQuestion),
+  ),
 ];
