@@ -328,3 +328,22 @@ describe('daily practice time', () => {
     expect(exerciseTimeText({ value, text })).toBe(shown);
   });
 });
+
+describe('arguments', () => {
+  it('a host answer that comes while the parameters are stored keeps its subject', async () => {
+    let stored: () => void = () => {};
+    services.setPublicParams = () => new Promise<void>((resolve) => (stored = resolve));
+    logic = new GetFreeDoQuestionLogic(services, PAGE_ID, SUBJECT);
+    logic._runInit();
+    show();
+    services.answer('getAddressMajorSubject', {
+      subjectName: '英语(二)',
+      subjectId: 7,
+      provinceId: 9,
+      majorId: 3,
+    });
+    stored();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.state.subjectName).toBe('英语(二)');
+  });
+});

@@ -97,10 +97,10 @@ export class GetFreeDoQuestionLogic extends Controller {
 
   async handleRouteArguments(args: RouteArguments): Promise<void> {
     this.argumentsStored = this.services.setPublicParams(args);
-    await this.argumentsStored;
-    if (this.isClosed) return;
+    // Taken at once, so that a host answer arriving while the parameters are stored wins.
     Object.assign(this.state, readSubjectArguments(args));
-    this.update();
+    await this.argumentsStored;
+    if (!this.isClosed) this.update();
   }
 
   private readonly onLifecycle = (notification: LifecycleNotification): void => {
