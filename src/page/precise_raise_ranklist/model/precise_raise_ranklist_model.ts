@@ -1,28 +1,17 @@
 import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import { readFlag, readInt, readList, readText } from '../../../manager/network/model_readers';
+import { PreciseRaiseTogetherStudentModel } from '../../../common/precise_raise_together_model';
+import { readList } from '../../../manager/network/model_readers';
 
-/** One entry of a rank list. */
-export class PreciseRaiseRankListStudentModel {
-  studentId = 0;
-  /** Minutes practised. */
-  exerciseTime = 0;
-  studentName = '';
-  studentAvatar = '';
-  admireNum = 0;
-  /** The learner has liked this entry. */
-  isAdmire = false;
+/** One entry of a rank list: a learner as the together list has them, with a position. */
+export class PreciseRaiseRankListStudentModel extends PreciseRaiseTogetherStudentModel {
   /** Position in the reply list, set on the client up to the learner's own entry. */
   rankIndex = 0;
 
-  static fromJson(json: unknown): PreciseRaiseRankListStudentModel {
-    const s = new PreciseRaiseRankListStudentModel();
-    s.studentId = readInt(json, 'studentId');
-    s.exerciseTime = readInt(json, 'exerciseTime');
-    s.studentName = readText(json, 'studentName');
-    s.studentAvatar = readText(json, 'studentAvatar');
-    s.admireNum = readInt(json, 'admireNum');
-    s.isAdmire = readFlag(json, 'isAdmire');
-    return s;
+  static override fromJson(json: unknown): PreciseRaiseRankListStudentModel {
+    return Object.assign(
+      new PreciseRaiseRankListStudentModel(),
+      PreciseRaiseTogetherStudentModel.fromJson(json),
+    );
   }
 
   static readonly decoder: KXDecoder<PreciseRaiseRankListStudentModel> = {
