@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Opens the stand-in host, optionally at a route with arguments; `hostDelay` makes the host answer
@@ -64,4 +64,53 @@ export async function signedIn(page: Page, userId = '123'): Promise<void> {
   await page.addInitScript((id) => {
     localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: id }));
   }, userId);
+}
+
+/** A finger's tap on an element: touch events (and the pointer and click events a phone derives). */
+export async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.tap();
+}
+
+/** A tap as a person makes it after the previous one: past the tap guard, then a touch. */
+export async function tapAfterGuard(page: Page, target: Locator): Promise<void> {
+  await pastTapGuard(page);
+  await tap(target);
+}
+
+/**
+ * A finger dragging across the screen from (x, y) by (dx, dy) in small steps, as real touch
+ * events: the browser decides on its own whether the drag is a pan it takes.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx: number; dy: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({
+    x: from.x + (by.dx * i) / steps,
+    y: from.y + (by.dy * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A horizontal swipe across the middle of an element: "left" shows the next page. */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  direction: 'left' | 'right',
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('swipe: the element is not on screen');
+  const y = box.y + box.height / 2;
+  const startX = direction === 'left' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  const dx = (direction === 'left' ? -1 : 1) * box.width * 0.6;
+  await touchDrag(page, { x: startX, y }, { dx, dy: 0 });
 }

@@ -4,6 +4,7 @@ import {
   hostMessages,
   openHost,
   pastTapGuard,
+  swipe,
   topPage,
   watchErrors,
 } from './helpers';
@@ -100,13 +101,7 @@ test('the main road: hub → a whole daily practice → report → a question’
   await expect(pager).toHaveAttribute('data-page', '2');
   await expect(currentQuestion(reading)).toContainText(stemOf(SET[2]));
   await page.waitForTimeout(400);
-  const box = (await pager.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) {
-    await page.mouse.move(box.x + box.width * (0.8 - i * 0.06), box.y + box.height / 2);
-  }
-  await page.mouse.up();
+  await swipe(page, pager, 'left');
   await expect(pager).toHaveAttribute('data-page', '3');
   await expect(currentQuestion(reading)).toContainText(stemOf(SET[3]));
 

@@ -1,9 +1,11 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
 import { chartRoutes } from './routes/chart_routes';
+import { collegeRoutes } from './routes/college_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import { preciseRaiseSideRoutes } from './routes/precise_raise_side_routes';
+import { resourceBankRoutes } from './routes/resource_bank_routes';
 import type { RouteRow } from './routes/route_row';
 import { studyPlanRoutes } from './routes/study_plan_routes';
 import { testRoutes } from './routes/test_routes';
@@ -22,6 +24,8 @@ export class RouteManager {
     ...studyPlanRoutes,
     ...examMaterialRoutes,
     ...welfareRoutes,
+    ...resourceBankRoutes,
+    ...collegeRoutes,
     ...chartRoutes,
   ]);
 
@@ -34,6 +38,7 @@ export class RouteManager {
       title: entry.title,
       arguments: args,
       load: entry.load,
+      prefetch: entry.prefetch,
     };
     return route;
   };

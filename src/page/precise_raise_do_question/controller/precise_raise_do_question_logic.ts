@@ -9,24 +9,19 @@ import { hybridNavigator } from '../../../platform/container/navigator';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { showToast } from '../../../platform/overlay/overlay';
 import { readOwnVip } from '../../daily_task/view/daily_task_vip_table';
-import {
-  DoQuestionProgressType,
-  DoQuestionType,
-  readDoQuestionType,
-  readTaskType,
-} from '../model/do_question_types';
+import { DoQuestionProgressType, DoQuestionType } from '../model/do_question_types';
 import {
   CORRECT_NONE,
   CORRECT_RIGHT,
   type PreciseRaiseQuestionListModel,
   type PreciseRaiseQuestionOptionListModel,
 } from '../model/precise_raise_do_question_model';
-import { readArgInt, readSubjectArguments } from '../../../common/route_arguments';
 import { buildBarrage, praiseRows } from './cheers';
 import { nextAction } from './moving_on';
 import { resumeStartedSet } from './page_sequence';
 import { DAILY_EXERCISE_PLUS, loadParams, loadPath } from './precise_raise_do_question_params';
 import { FONT_SCALE_KEY } from '../../../common/font_size_buttons';
+import { applyRunArguments } from './precise_raise_do_question_start';
 import { PreciseRaiseDoQuestionRun } from './precise_raise_do_question_run';
 import {
   JUDGE_CHOICE,
@@ -81,12 +76,7 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
   async handleRouteArguments(args: RouteArguments): Promise<void> {
     const s = this.state;
     this.arguments = args;
-    s.doQuestionType = readDoQuestionType(args);
-    s.taskType = readTaskType(args);
-    Object.assign(s, readSubjectArguments(args));
-    s.recordId = readArgInt(args, 'recordId');
-    s.lastKnowledgeNodeId = readArgInt(args, 'lastKnowledgeNodeId');
-    s.index = readArgInt(args, 'index');
+    applyRunArguments(s, args);
     s.fontScaleSize = await KXSpManager.getDouble(FONT_SCALE_KEY);
     this.update();
   }
@@ -119,6 +109,10 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
       return;
     }
     const set = entity.data;
+    // A question without options cannot be answered; a record being read keeps every question.
+    if (s.doQuestionType !== DoQuestionType.viewParse) {
+      set.questionList = set.questionList.filter((q) => q.optionList.length > 0);
+    }
     s.questionModel = set;
     if (this.isDailyPractice && s.doQuestionType === DoQuestionType.normal) {
       const resumed = resumeStartedSet(set.questionList, s.index);

@@ -217,6 +217,41 @@ describe('leaving a live run', () => {
     expect(exitDialog()).toBeNull();
     expect(hybridNavigator.pop).toHaveBeenCalledTimes(1);
   });
+
+  /** A set whose questions have lost their options. */
+  function withoutOptions(pattern: string) {
+    const set = setOf(pattern);
+    for (const q of set.questionList) q.optionList = [];
+    return set;
+  }
+
+  it.each([
+    ['an empty set', 'normal', setOf('')],
+    ['questions without options', 'normal', withoutOptions('...')],
+    ['an empty related set', 'about', setOf('')],
+    ['a record without questions', 'viewParse', setOf('')],
+  ])('shows the no-data view for %s (%s), and back leaves at once', async (_case, mode, set) => {
+    await openPage({ doQuestionType: mode }, fakeServices(set));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByTestId('question-pager')).toBeNull();
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(screen.queryByText(/\d+\/\d+/)).toBeNull();
+    back();
+    expect(exitDialog()).toBeNull();
+    expect(hybridNavigator.pop).toHaveBeenCalledTimes(1);
+    act(() => systemBack());
+    expect(exitDialog()).toBeNull();
+    expect(hybridNavigator.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves out the questions without options and runs the rest', async () => {
+    const set = setOf('...');
+    set.questionList[0].optionList = [];
+    const { logic } = await openPage({}, fakeServices(set));
+    expect(logic.pages()).toHaveLength(2);
+    expect(screen.getByText('第2题')).toBeInTheDocument();
+    expect(screen.getByText('1/2')).toBeInTheDocument();
+  });
 });
 
 describe('the pager', () => {

@@ -1,11 +1,14 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useDialog } from '../../../common/dialog_root';
+import { NodataWidget } from '../../../common/nodata_widget';
 import { popPage } from '../../../common/rv_appbar';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { usePage } from '../../../platform/container/page_context';
 import { useBackHandler } from '../../../platform/container/system_back';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { PreciseRaiseDoQuestionLogic } from '../controller/precise_raise_do_question_logic';
+import { doQuestionServices } from '../controller/precise_raise_do_question_services';
+import { withStartedCalls } from '../controller/precise_raise_do_question_start';
 import type { PreciseRaiseDoQuestionState } from '../controller/precise_raise_do_question_state';
 import {
   DoQuestionProgressType,
@@ -27,13 +30,15 @@ import { PreciseRaiseDoQuestionPageItem } from './precise_raise_do_question_page
 import styles from './precise_raise_do_question_page.module.css';
 
 /** Runs that have been handed their page's arguments (a page renders many times). */
-const started = new WeakSet<PreciseRaiseDoQuestionLogic>();
+const handedArguments = new WeakSet<PreciseRaiseDoQuestionLogic>();
 
-/** A live practice asks before it is left: leaving abandons it. */
-function asksBeforeLeaving(state: PreciseRaiseDoQuestionState): boolean {
+/** A live practice asks before it is left: leaving abandons it. One with nothing to show just goes. */
+function asksBeforeLeaving(logic: PreciseRaiseDoQuestionLogic): boolean {
+  const { state } = logic;
   return (
     state.doQuestionType === DoQuestionType.normal &&
-    state.progressType !== DoQuestionProgressType.finish
+    state.progressType !== DoQuestionProgressType.finish &&
+    !logic.hasNothingToShow
   );
 }
 
@@ -78,15 +83,15 @@ function Content({ logic }: { logic: PreciseRaiseDoQuestionLogic }): ReactNode {
 
 /** One practice run: app bar, the card with the pager or a screen of the run, and the tool strip. */
 export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): ReactNode {
-  const { pageId } = usePage();
+  const { pageId, started } = usePage();
   const tag = readDoQuestionType(args);
   const logic = usePageController(
     PreciseRaiseDoQuestionLogic,
-    () => new PreciseRaiseDoQuestionLogic(pageId),
+    () => new PreciseRaiseDoQuestionLogic(pageId, withStartedCalls(doQuestionServices, started)),
     tag,
   );
-  if (!started.has(logic)) {
-    started.add(logic);
+  if (!handedArguments.has(logic)) {
+    handedArguments.add(logic);
     void logic.handleRouteArguments(args);
   }
   useControllerUpdates(logic);
@@ -104,12 +109,12 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
     });
   };
   const clickClose = () => {
-    if (asksBeforeLeaving(logic.state)) askToLeave();
+    if (asksBeforeLeaving(logic)) askToLeave();
     else popPage();
   };
   // The system back (once the container has closed any open dialog) is the back arrow.
   useBackHandler(() => {
-    if (!asksBeforeLeaving(logic.state)) return false;
+    if (!asksBeforeLeaving(logic)) return false;
     askToLeave();
     return true;
   });
@@ -125,8 +130,14 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
       <main className={styles.body}>
         {!isLoading && questionModel && (
           <div className={styles.card}>
-            <Content logic={logic} />
-            <PreciseRaiseDoQuestionToolArea logic={logic} />
+            {logic.hasNothingToShow ? (
+              <NodataWidget />
+            ) : (
+              <>
+                <Content logic={logic} />
+                <PreciseRaiseDoQuestionToolArea logic={logic} />
+              </>
+            )}
           </div>
         )}
       </main>
