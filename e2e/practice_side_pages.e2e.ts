@@ -86,6 +86,36 @@ test('the hub’s rank list: podium, rows, own bar, the all-time list and a like
   expect(errors).toEqual([]);
 });
 
+test('rank list failures: status 500 shows its message, an empty list no rows and no own bar', async ({
+  page,
+}) => {
+  const learner = '5204';
+  await signedIn(page, learner);
+  await control(page, {
+    service: 'tiku',
+    path: '/tiku/improveScore/data/rank',
+    studentId: learner,
+    status: 500,
+  });
+  await openHost(page, RANK, {});
+  const rank = topPage(page, RANK);
+  await expect(page.getByText('网络请求错误002')).toBeVisible();
+  await expect(rank.getByRole('button', { name: '切换到总榜' })).toBeVisible();
+  await expect(rank.getByTestId('rank-list')).toHaveCount(0);
+
+  await control(page, {
+    service: 'tiku',
+    path: '/tiku/improveScore/data/rank',
+    studentId: learner,
+    envelope: { rs: 1, rsdesp: '', data: [] },
+  });
+  await pastTapGuard(page);
+  await rank.getByRole('button', { name: '切换到总榜' }).click();
+  await expect(rank.getByTestId('rank-list')).toBeVisible();
+  await expect(rank.getByTestId('rank-list').getByRole('listitem')).toHaveCount(0);
+  await expect(rank.getByTestId('own-rank')).toHaveCount(0);
+});
+
 test('a review due: the hub opens the review home in state 1; the badge opens the sheet', async ({
   page,
 }) => {

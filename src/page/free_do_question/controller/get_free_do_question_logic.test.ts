@@ -347,3 +347,28 @@ describe('arguments', () => {
     expect(logic.state.subjectName).toBe('英语(二)');
   });
 });
+
+describe('after close', () => {
+  it('a late subject answer and a late reply change nothing', async () => {
+    const l = await open();
+    const late: ((r: FakeReply) => void)[] = [];
+    services.reply(COUNTS, () => new Promise<FakeReply>((resolve) => late.push(resolve)));
+    show();
+    void l.requestTikuQuestionCountData();
+    await vi.advanceTimersByTimeAsync(0);
+    l._runClose();
+    const sent = services.requests.length;
+    services.answer('getAddressMajorSubject', {
+      subjectName: 'x',
+      subjectId: 1,
+      provinceId: 1,
+      majorId: 1,
+    });
+    late.forEach((resolve) =>
+      resolve(counts({ exerciseType: 'WRONG_QUESTION_EXERCISE', questionWrongCount: 8 })),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(services.requests.length).toBe(sent);
+    expect([l.state.subjectName, l.state.questionWrongCount]).toEqual(['高等数学(一)', 0]);
+  });
+});

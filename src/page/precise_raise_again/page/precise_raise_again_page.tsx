@@ -30,25 +30,38 @@ function AppBar({ logic }: { logic: PreciseRaiseAgainLogic }): ReactNode {
   );
 }
 
+/** The VIP's expiry under the picture, or the lock while the review is not unlocked. */
+export function ReviewLabel({
+  isVip,
+  expireTime,
+}: {
+  isVip: boolean;
+  expireTime: string;
+}): ReactNode {
+  return (
+    <div className={styles.label} data-testid="vip-label">
+      {isVip ? (
+        <>
+          <img className={styles.vip} src={`${IMAGES}vip.png`} alt="VIP" />
+          <span>{`${expireTime} 到期`}</span>
+        </>
+      ) : (
+        <>
+          <img className={styles.lock} src={`${IMAGES}lock.png`} alt="" />
+          <span>未解锁</span>
+        </>
+      )}
+    </div>
+  );
+}
+
 function Content({ logic }: { logic: PreciseRaiseAgainLogic }): ReactNode {
   const { isVip, expireTime } = logic.state;
   return (
     <div className={styles.content}>
       <div className={styles.hero}>
         <img className={styles.heroPicture} src={`${IMAGES}back.png`} alt="" />
-        <div className={styles.label} data-testid="vip-label">
-          {isVip ? (
-            <>
-              <img className={styles.vip} src={`${IMAGES}vip.png`} alt="VIP" />
-              <span>{`${expireTime} 到期`}</span>
-            </>
-          ) : (
-            <>
-              <img className={styles.lock} src={`${IMAGES}lock.png`} alt="" />
-              <span>未解锁</span>
-            </>
-          )}
-        </div>
+        <ReviewLabel isVip={isVip} expireTime={expireTime} />
       </div>
       <h2 className={styles.welcome}>欢迎进入复习模式</h2>
       <p className={styles.explain}>

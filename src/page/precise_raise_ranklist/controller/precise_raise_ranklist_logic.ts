@@ -25,6 +25,11 @@ export function findOwnEntry(
   return null;
 }
 
+/** Below the podium: a short box before the rows, or a tall one when no row follows. */
+export function whiteBoxHeight(entries: number): number {
+  return entries >= 4 ? 10 : 300;
+}
+
 /** The own bar's position: "100+" beyond the rows shown. */
 export function ownPositionText(model: PreciseRaiseRankListStudentModel): string {
   const position = model.rankIndex + 1;

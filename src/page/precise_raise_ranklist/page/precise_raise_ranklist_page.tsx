@@ -3,7 +3,10 @@ import { createPageServices } from '../../../common/page_services';
 import { RvAppBar3 } from '../../../common/rv_appbar';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
-import { PreciseRaiseRankListLogic } from '../controller/precise_raise_ranklist_logic';
+import {
+  PreciseRaiseRankListLogic,
+  whiteBoxHeight,
+} from '../controller/precise_raise_ranklist_logic';
 import { RankBottom, RankPodium, RankRow } from './rank_views';
 import styles from './precise_raise_ranklist_page.module.css';
 
@@ -37,7 +40,7 @@ function RankList({ logic }: { logic: PreciseRaiseRankListLogic }): ReactNode {
   return (
     <div className={styles.list} data-testid="rank-list">
       <RankPodium top={list.slice(0, 3)} onLike={like} />
-      <div className={styles.whiteBox} style={{ height: list.length >= 4 ? 10 : 300 }} />
+      <div className={styles.whiteBox} style={{ height: whiteBoxHeight(list.length) }} />
       <ol className={styles.rows} start={4}>
         {list.slice(3).map((entry, i) => (
           <RankRow
