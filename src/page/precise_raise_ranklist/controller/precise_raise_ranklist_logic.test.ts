@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePageServices, type FakeReply } from '../../../common/fake_page_services';
 import { resetThrottle } from '../../../common/rv_common_tool';
 import { ownPositionText, PreciseRaiseRankListLogic } from './precise_raise_ranklist_logic';
+import { startRankList } from './precise_raise_ranklist_start';
 
 const RANK = '/tiku/improveScore/data/rank';
 const ADMIRE = '/tiku/improveScore/interact/admire';
@@ -154,5 +155,23 @@ describe('likes', () => {
     expect([entry.admireNum, entry.isAdmire]).toEqual([3, false]);
     expect(services.toasts).toEqual(['点赞太频繁']);
     expect(services.dismissals).toBe(1);
+  });
+});
+
+describe('started at push', () => {
+  it('the first list is the one sent at push; a switch sends its own', async () => {
+    services.reply(RANK, ok(entries(5, 2)));
+    const started = Promise.resolve(startRankList(services, { userId: '123' }));
+    logic = new PreciseRaiseRankListLogic(services, { userId: '123' }, started);
+    logic._runInit();
+    logic._runReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(services.requestsTo(RANK)).toEqual([{ studentId: ME, timeType: 0 }]);
+    expect(services.storedParams).toHaveLength(1);
+    expect(logic.state.myRankModel?.rankIndex).toBe(2);
+    await vi.advanceTimersByTimeAsync(600);
+    logic.swicthTab();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(services.requestsTo(RANK).map((p) => p.timeType)).toEqual([0, 1]);
   });
 });

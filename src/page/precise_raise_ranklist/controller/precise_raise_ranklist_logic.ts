@@ -3,10 +3,12 @@ import { throttle } from '../../../common/rv_common_tool';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
+import { takeStarted } from '../../../common/started_calls';
 import {
   PreciseRaiseRankListModel,
-  PreciseRaiseRankListStudentModel,
+  type PreciseRaiseRankListStudentModel,
 } from '../model/precise_raise_ranklist_model';
+import { PUBLIC_PARAMS, RANK_PATH, requestRankList } from './precise_raise_ranklist_start';
 import { PreciseRaiseRankListState } from './precise_raise_ranklist_state';
 
 /** Rows the list shows at most; the own bar keeps the learner's real position beyond them. */
@@ -46,6 +48,8 @@ export class PreciseRaiseRankListLogic extends Controller {
   constructor(
     private readonly services: PageServices,
     private readonly routeArguments: RouteArguments,
+    /** What the route started at push (see precise_raise_ranklist_start). */
+    private readonly started?: Promise<unknown>,
   ) {
     super();
   }
@@ -59,7 +63,9 @@ export class PreciseRaiseRankListLogic extends Controller {
   }
 
   async handleRouteArguments(args: RouteArguments): Promise<void> {
-    this.argumentsStored = this.services.setPublicParams(args);
+    this.argumentsStored = takeStarted(this.started, PUBLIC_PARAMS, args, () =>
+      this.services.setPublicParams(args),
+    );
     await this.argumentsStored;
     if (!this.isClosed) this.update();
   }
@@ -69,11 +75,9 @@ export class PreciseRaiseRankListLogic extends Controller {
     await this.argumentsStored;
     const studentId = await this.services.userId();
     if (studentId === null || this.isClosed) return;
-    const reply = await this.services.requestList(
-      '/tiku/improveScore/data/rank',
-      { studentId, timeType: this.state.isDayRank ? 0 : 1 },
-      PreciseRaiseRankListStudentModel.decoder,
-      NetWorkUrlType.tiKu,
+    const params = { studentId, timeType: this.state.isDayRank ? 0 : 1 };
+    const reply = await takeStarted(this.started, RANK_PATH, params, () =>
+      requestRankList(this.services, params),
     );
     if (this.isClosed || seq !== this.listSeq) return;
     if (reply.code !== SUCCESS) {

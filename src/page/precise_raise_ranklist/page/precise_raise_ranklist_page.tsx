@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createPageServices } from '../../../common/page_services';
 import { RvAppBar3 } from '../../../common/rv_appbar';
-import type { RouteArguments } from '../../../platform/container/page_context';
+import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import {
   PreciseRaiseRankListLogic,
@@ -57,9 +57,10 @@ function RankList({ logic }: { logic: PreciseRaiseRankListLogic }): ReactNode {
 
 /** The day and all-time rank lists: a podium, numbered rows and the learner's own bar. */
 export function PreciseRaiseRankListPage({ args }: { args: RouteArguments }): ReactNode {
+  const { started } = usePage();
   const logic = usePageController(
     PreciseRaiseRankListLogic,
-    () => new PreciseRaiseRankListLogic(createPageServices(), args),
+    () => new PreciseRaiseRankListLogic(createPageServices(), args, started),
   );
   useControllerUpdates(logic);
   return (
