@@ -15,10 +15,18 @@ export const preciseRaiseSideRoutes = [
         (m) => m.startRankListPage(args),
       ),
   ),
-  route('/PreciseRaiseAgainPage', '每日一练-重练-首页', 'map', () =>
-    import('../../page/precise_raise_again/page/precise_raise_again_page').then(
-      (m) => m.PreciseRaiseAgainPage,
-    ),
+  route(
+    '/PreciseRaiseAgainPage',
+    '每日一练-重练-首页',
+    'map',
+    () =>
+      import('../../page/precise_raise_again/page/precise_raise_again_page').then(
+        (m) => m.PreciseRaiseAgainPage,
+      ),
+    () =>
+      import('../../page/precise_raise_again/controller/precise_raise_again_start').then((m) =>
+        m.startReviewHomePage(),
+      ),
   ),
   route('/FreeDoQuestion', '免费做题', 'map', () =>
     import('../../page/free_do_question/page/free_do_question_page').then((m) => m.FreeDoQuestion),

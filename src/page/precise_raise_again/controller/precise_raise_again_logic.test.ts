@@ -3,6 +3,7 @@ import { FakePageServices } from '../../../common/fake_page_services';
 import { resetThrottle } from '../../../common/rv_common_tool';
 import { EventNotificationCenter } from '../../../manager/event_notification_center';
 import { PreciseRaiseAgainLogic, readReviewVip } from './precise_raise_again_logic';
+import { startReviewHome } from './precise_raise_again_start';
 import { BOTTOM_LOOKS, bottomState, type BottomState } from './precise_raise_again_state';
 
 const PAGE_ID = 'again-page';
@@ -228,5 +229,17 @@ describe('subject and font', () => {
     services.user = null;
     await open();
     expect(services.requests).toEqual([]);
+  });
+});
+
+describe('started at push', () => {
+  it('the together list sent at push is the page’s first', async () => {
+    const started = Promise.resolve(startReviewHome(services));
+    logic = new PreciseRaiseAgainLogic(services, PAGE_ID, SUBJECT, started);
+    logic._runInit();
+    logic._runReady();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(services.requestsTo('/tiku/improveScore/interact/data')).toEqual([{ studentId: 123 }]);
+    expect(logic.state.togetherModel?.total).toBe(3);
   });
 });

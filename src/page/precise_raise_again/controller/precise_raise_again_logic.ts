@@ -1,6 +1,6 @@
 import { FONT_SCALE_KEY } from '../../../common/font_size_buttons';
 import type { PageServices } from '../../../common/page_services';
-import { preciseRaiseTogetherDecoder } from '../../../common/precise_raise_together_model';
+import { takeStarted } from '../../../common/started_calls';
 import { readArgInt, readArgText, readSubjectArguments } from '../../../common/route_arguments';
 import { throttle } from '../../../common/rv_common_tool';
 import { tutorMiniProgramParams } from '../../../common/rv_send_event_tonavi';
@@ -14,6 +14,7 @@ import { asMap, readFlag, readText, type Json } from '../../../manager/network/m
 import { mapText } from '../../../manager/sp_manager';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
+import { requestTogether, TOGETHER_PATH } from './precise_raise_again_start';
 import { PreciseRaiseAgainState, type BottomState } from './precise_raise_again_state';
 
 const SUCCESS = '1';
@@ -50,6 +51,8 @@ export class PreciseRaiseAgainLogic extends Controller {
     /** The container's id of this controller's page. */
     private readonly pageId: string,
     private readonly routeArguments: RouteArguments,
+    /** What the route started at push (see precise_raise_again_start). */
+    private readonly started?: Promise<unknown>,
   ) {
     super();
   }
@@ -117,11 +120,9 @@ export class PreciseRaiseAgainLogic extends Controller {
   async _requestTogetherListData(): Promise<void> {
     const studentId = await this.services.userId();
     if (studentId === null || this.isClosed) return;
-    const reply = await this.services.request(
-      '/tiku/improveScore/interact/data',
-      { studentId },
-      preciseRaiseTogetherDecoder,
-      NetWorkUrlType.tiKu,
+    const params = { studentId };
+    const reply = await takeStarted(this.started, TOGETHER_PATH, params, () =>
+      requestTogether(this.services, params),
     );
     if (this.isClosed) return;
     if (reply.code !== SUCCESS) {

@@ -115,10 +115,10 @@ function Bottom({ logic }: { logic: PreciseRaiseAgainLogic }): ReactNode {
 
 /** The review-mode home of the daily practice. */
 export function PreciseRaiseAgainPage({ args }: { args: RouteArguments }): ReactNode {
-  const { pageId } = usePage();
+  const { pageId, started } = usePage();
   const logic = usePageController(
     PreciseRaiseAgainLogic,
-    () => new PreciseRaiseAgainLogic(createPageServices(), pageId, args),
+    () => new PreciseRaiseAgainLogic(createPageServices(), pageId, args, started),
   );
   useControllerUpdates(logic);
   return (
