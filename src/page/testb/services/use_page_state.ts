@@ -1,18 +1,15 @@
-import { useSyncExternalStore } from 'react';
 import type { RouteArguments } from '../../../platform/container/page_context';
-import { Controller, usePageController, type ControllerClass } from '../../../platform/kit';
+import {
+  Controller,
+  useControllerUpdates,
+  usePageController,
+  type ControllerClass,
+} from '../../../platform/kit';
 import { createPageServices } from '../../../common/page_services';
 import type { CollegeServices } from './college_services';
 
-/** A page state that counts its updates, so one that lands before the page listens is not lost. */
-export abstract class CollegePageState extends Controller {
-  version = 0;
-
-  override update(ids?: readonly string[]): void {
-    this.version += 1;
-    super.update(ids);
-  }
-}
+/** The guide's page states: controllers of the kit that hold their page's requests. */
+export abstract class CollegePageState extends Controller {}
 
 /** The page's state, created once with the real services, re-rendering the page on each update. */
 export function useCollegePageState<T extends CollegePageState>(
@@ -20,9 +17,6 @@ export function useCollegePageState<T extends CollegePageState>(
   args: RouteArguments,
 ): T {
   const state = usePageController(cls, () => new cls(createPageServices(), args));
-  useSyncExternalStore(
-    (notify) => state.subscribe(notify),
-    () => state.version,
-  );
+  useControllerUpdates(state);
   return state;
 }
