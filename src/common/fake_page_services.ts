@@ -15,6 +15,7 @@ export class FakePageServices implements PageServices {
     ['userId', '123'],
     ['uuid', '-4521'],
   ]);
+  readonly doubles = new Map<string, number>();
   readonly requests: { path: string; params: Json; urlType: NetWorkUrlType }[] = [];
   readonly hostCalls: { method: string; param: Json; answer?: (answer: Json) => void }[] = [];
   readonly pushes: { route: string; args?: RouteArguments }[] = [];
@@ -102,6 +103,15 @@ export class FakePageServices implements PageServices {
 
   async setString(key: string, value: string): Promise<boolean> {
     this.strings.set(key, value);
+    return true;
+  }
+
+  async getDouble(key: string): Promise<number> {
+    return this.doubles.get(key) ?? 0;
+  }
+
+  async setDouble(key: string, value: number): Promise<boolean> {
+    this.doubles.set(key, value);
     return true;
   }
 

@@ -1,3 +1,4 @@
+import { FONT_SCALE_KEY } from '../../../common/font_size_buttons';
 import { throttle } from '../../../common/rv_common_tool';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
@@ -25,7 +26,6 @@ export const CLOCK_UPDATE_ID = '1000';
 /** Builders of the praise ticker rebuild on this id when it scrolls one row. */
 export const ZAN_UPDATE_ID = 'zan';
 export const FINISH_DATE_KEY = 'PreciseRaiseDoQuestionFinishDate';
-export const FONT_SCALE_KEY = 'PreciseRaiseDoQuestionFontScaleSize';
 const TICK_MS = 1000;
 
 /** Where the pager stands; `durationMs` 0 jumps, otherwise it slides with the standard easing. */

@@ -51,15 +51,3 @@ export function progressWidth({ position, count }: SectionProgress): number {
   if (count <= 0) return 0;
   return Math.min(TRACK_WIDTH, Math.max(0, (TRACK_WIDTH * position) / count));
 }
-
-const BADGE_LIMIT = 999;
-
-/** The together badge counts the learner too; it never shows more than 999. */
-export function togetherCountText(total: number): string {
-  return String(Math.min(total + 1, BADGE_LIMIT));
-}
-
-/** An app picture ("assets/…") from the app's files; anything else as it is. */
-export function pictureUrl(path: string): string {
-  return path.startsWith('assets') ? `/${path}` : path;
-}

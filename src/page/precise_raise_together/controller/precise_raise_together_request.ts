@@ -5,7 +5,7 @@ import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import {
   preciseRaiseTogetherDecoder,
   type PreciseRaiseTogetherModel,
-} from '../model/precise_raise_together_model';
+} from '../../../common/precise_raise_together_model';
 
 export const ADMIRE_PATH = '/tiku/improveScore/interact/admire';
 

@@ -1,5 +1,5 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import { readFlag, readInt, readList, readText } from '../../../manager/network/model_readers';
+import type { KXDecoder } from '../manager/network/kx_entity_factory';
+import { readFlag, readInt, readList, readText } from '../manager/network/model_readers';
 
 /** One learner practising together. */
 export class PreciseRaiseTogetherStudentModel {

@@ -4,7 +4,7 @@ import { init, use as registerModules, type ECharts, type EChartsCoreOption } fr
 import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-// Only what the hub and the report draw, so this chunk stays small.
+// Only what the hub, the report and the chart demos draw, so this chunk stays small.
 registerModules([
   PieChart,
   RadarChart,
