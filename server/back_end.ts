@@ -8,7 +8,7 @@ import {
   takeControl,
   type PathControl,
 } from './controls.ts';
-import { answerDocument } from './document_files.ts';
+import { answerDocument, FILES } from './document_files.ts';
 import { hasFixture, readFixture } from './fixture_files.ts';
 import { findHandler, loadHandlerModules, type Envelope } from './handlers.ts';
 import { aesDecrypt, aesEncrypt, md5Hex } from './protocol.ts';
@@ -163,6 +163,10 @@ export function standInBackEnd(mode = 'development'): Connect.NextHandleFunction
     const pathname = (req.url ?? '').split('?')[0];
     const match = matchMount(settings, pathname);
     if (req.method !== 'POST') {
+      if (!pathname.startsWith(FILES)) {
+        next();
+        return;
+      }
       answerDocument(req, res)
         .then((answered) => answered || next())
         .catch((error: unknown) => send(res, 500, String(error), 'text/plain'));
