@@ -73,6 +73,8 @@ test('the plan: calendar rewards, the VIP dialog, adding and starting items, cha
 
   await plan.getByText('修改计划').tap();
   const settings = topPage(page, SETTINGS);
+  // The categories come after the plan's own time: only then is the scale the learner's to move.
+  await expect(settings.getByRole('button', { name: /历年真题/ })).toBeVisible();
   await settings.getByRole('slider', { name: '每天学习时长' }).fill(index);
   await expect(settings.getByText(`${minutes}分钟`)).toBeVisible();
   await settings.getByRole('button', { name: /历年真题/ }).tap();
