@@ -99,3 +99,18 @@ test('the 200-page file keeps a few canvases while scrolled to its end', async (
   expect(canvases).toBeLessThanOrEqual(8);
   await expect(topPage(page, VIEWER).locator('[aria-label="第1页"]')).toHaveCount(0);
 });
+
+test('the character maps and standard fonts are served beside the module, nothing else', async ({
+  request,
+}) => {
+  for (const path of ['/pdfjs/cmaps/UniGB-UCS2-H.bcmap', '/pdfjs/standard_fonts/FoxitSerif.pfb']) {
+    const reply = await request.get(path);
+    expect(reply.status(), path).toBe(200);
+    expect(reply.headers()['content-type'], path).not.toContain('text/html');
+  }
+  // Anything else of the package (or of the disk) is not handed out.
+  for (const path of ['/pdfjs/cmaps/..%2F..%2Fpackage.json', '/pdfjs/build/pdf.mjs']) {
+    const body = await (await request.get(path)).text();
+    expect(body, path).not.toContain('pdfjs-dist');
+  }
+});

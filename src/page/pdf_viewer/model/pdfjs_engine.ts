@@ -21,6 +21,10 @@ export const pdfjsEngine: PdfEngine = {
       // Canvas only: no forms, no scripting, no XFA.
       enableXfa: false,
       stopAtErrors: true,
+      // Served beside the module: text in fonts a document does not embed (CJK ones among them).
+      cMapUrl: `${import.meta.env.BASE_URL}pdfjs/cmaps/`,
+      cMapPacked: true,
+      standardFontDataUrl: `${import.meta.env.BASE_URL}pdfjs/standard_fonts/`,
     });
     try {
       const doc = await task.promise;
