@@ -14,6 +14,7 @@ import { parseJson } from './kx_json';
 import { AppEnvironment, KXNetWorkConfig, NetWorkUrlType } from './kx_network_config';
 import { KXNetworkManager, NO_CLIENT_MSG, REQUEST_FAILED_MSG } from './kx_network_manager';
 import { readId } from './model_readers';
+import { flushIdleWork } from '../idle_work';
 
 const TOKEN = 'tok_5e4d3c2b1a_1734567890123_99887766';
 const LOGIN_TOKEN = 'login_7a6b5c4d3e2f_1734567890999';
@@ -58,7 +59,16 @@ function requestList(urlType: NetWorkUrlType, control: PathControl) {
   return manager.requestListData(answer(urlType, control), {}, itemDecoder, urlType);
 }
 
-const history = () => TestHistoryRequest._getInstance().list;
+/** The history once the replies' deferred log lines and records are in. */
+const history = () => {
+  flushIdleWork();
+  return TestHistoryRequest._getInstance().list;
+};
+/** The log lines, the replies' deferred ones included. */
+const logged = () => {
+  flushIdleWork();
+  return lines.join('\n');
+};
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -79,7 +89,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   // No case may leave a secret in a log line or a history record.
-  const seen = lines.join('\n') + JSON.stringify(history());
+  const seen = logged() + JSON.stringify(history());
   for (const secret of [TOKEN, LOGIN_TOKEN, SMS_TOKEN, CARD, '8866']) {
     expect(seen).not.toContain(secret);
   }
@@ -253,7 +263,7 @@ describe('secrets in every log line and history record', () => {
       },
       { userAuth: token, raw: inner, form: { code: '4821', wechatCode: token } },
     );
-    const seen = lines.join('\n') + JSON.stringify(history());
+    const seen = logged() + JSON.stringify(history());
     expect(history()).toHaveLength(1);
     expect(leakedParts(seen)).toEqual([]);
     expect(seen).not.toContain('4821');

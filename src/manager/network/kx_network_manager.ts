@@ -3,7 +3,7 @@ import { KXLogManager } from '../log_manager';
 import { KXSpManager } from '../sp_manager';
 import { KXBaseEntity, KXBaseListEntity, requireData } from './kx_entity_code';
 import type { KXDecoder } from './kx_entity_factory';
-import { bodyLogText, paramsLogText, recordExchange, replyLogText } from './kx_exchange_log';
+import { bodyLogText, logReplyWhenIdle, paramsLogText } from './kx_exchange_log';
 import { jsonText, parseJson } from './kx_json';
 import { KXNetWorkConfig, NetWorkUrlType } from './kx_network_config';
 import { decryptReplyFields } from './kx_reply_decryption';
@@ -110,10 +110,7 @@ export class KXNetworkManager {
     const reply = asMap(parseJson(response.data));
     if (!reply) throw new TypeError('the reply is not a map');
     await decryptReplyFields(reply, KXNetWorkConfig.requestKey(urlType));
-    const replyShown = replyLogText(reply);
-    KXLogManager.log(`请求url：${path}`);
-    KXLogManager.log(`请求结果：${replyShown}`);
-    recordExchange(url, recordBody ? bodyLogText(body) : null, paramsShown, replyShown);
+    logReplyWhenIdle(path, reply, { url, bodyShown: recordBody ? body : null, paramsShown });
     return { reply };
   }
 
