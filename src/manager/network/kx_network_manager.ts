@@ -101,9 +101,11 @@ export class KXNetworkManager {
     const client = this._client;
     if (!client) return { failure: NO_CLIENT_MSG };
     const paramsShown = paramsLogText(params);
-    KXLogManager.log('=======> 开始请求 <========');
-    KXLogManager.log(`请求url：${url}`);
-    KXLogManager.log(`请求params: ${paramsShown}`);
+    KXLogManager.logWhenIdle(() => [
+      '=======> 开始请求 <========',
+      `请求url：${url}`,
+      `请求params: ${paramsShown}`,
+    ]);
     const response = await client.post<unknown>(url, body, this._appServerHeaderOptions());
     if (!response) return { failure: NO_REPLY_MSG };
     if (typeof response.data !== 'string') throw new TypeError('the reply is not text');
@@ -137,7 +139,7 @@ export class KXNetworkManager {
     const userAuth = await KXSpManager.getString('userAuth');
     const deviceUUID = await KXSpManager.getString('uuid');
     const body = formBody(signed, { version, userAuth, deviceUUID });
-    KXLogManager.log(bodyLogText(body));
+    KXLogManager.logWhenIdle(() => [bodyLogText(body)]);
     return body;
   }
 

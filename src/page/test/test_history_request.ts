@@ -1,3 +1,4 @@
+import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
 import { AppEnvironment, KXNetWorkConfig } from '../../manager/network/kx_network_config';
 import { redactText } from '../../manager/redact';
 
@@ -14,6 +15,21 @@ export function historyTime(date: Date = new Date()): string {
 }
 
 type Listener = () => void;
+
+/**
+ * A record as the history keeps it: the content (a whole reply, often tens of KB) deflated into a
+ * one-byte-per-unit string, and read out in full only when a page shows or copies it. Replies
+ * repeat their keys and texts, so 200 records take a fraction of their text's memory.
+ */
+function compactRecord(record: HistoryRecord): HistoryRecord {
+  const packed = strFromU8(deflateSync(strToU8(record.content)), true);
+  const compact = { ...record } as HistoryRecord;
+  Object.defineProperty(compact, 'content', {
+    enumerable: true,
+    get: () => strFromU8(inflateSync(strToU8(packed, true))),
+  });
+  return compact;
+}
 
 /**
  * The newest records the history keeps. A develop session runs for hours; 200 exchanges is more
@@ -45,7 +61,7 @@ export class TestHistoryRequest {
       title: redactText(record.title),
       content: redactText(record.content),
     };
-    this.records.unshift(safe);
+    this.records.unshift(compactRecord(safe));
     if (this.records.length > HISTORY_LIMIT) this.records.length = HISTORY_LIMIT;
     this.emit();
   }
