@@ -1,4 +1,4 @@
-import { useRef, type InputHTMLAttributes, type ReactNode } from 'react';
+import { useRef, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
 import { applyFormatters, textValue, type TextInputFormatter } from './text_input_formatter';
 
 export interface FormattedInputProps extends Omit<
@@ -9,6 +9,7 @@ export interface FormattedInputProps extends Omit<
   onChange: (text: string) => void;
   /** Applied in order to each edit; keep the array (and stateful formatters) stable across renders. */
   formatters: readonly TextInputFormatter[];
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /**
@@ -22,6 +23,7 @@ export function FormattedInput({
   formatters,
   onCompositionStart,
   onCompositionEnd,
+  inputRef,
   ...inputProps
 }: FormattedInputProps): ReactNode {
   const composing = useRef(false);
@@ -48,6 +50,7 @@ export function FormattedInput({
   return (
     <input
       {...inputProps}
+      ref={inputRef}
       value={value}
       onCompositionStart={(event) => {
         composing.current = true;

@@ -13,10 +13,23 @@ const ALLOWED_URI =
 /** The only elements whose address is a picture or a shape of the same drawing, never a page. */
 const HREF_PICTURES = new Set(['image', 'use']);
 
+export interface SanitizeOptions {
+  /** Pictures only from http(s) or this origin's own paths; others are dropped. */
+  webPicturesOnly?: boolean;
+}
+
+const WEB_PICTURE = /^(?:https?:\/\/|\/(?!\/))/i;
+// The options of the sanitising under way (DOMPurify's hooks belong to the purifier).
+let current: SanitizeOptions = {};
+
 purifier.addHook('uponSanitizeAttribute', (node, data) => {
   // Nothing in server HTML may lead the module's document away: no link keeps its address.
   if (data.attrName === 'href' && !HREF_PICTURES.has(node.nodeName.toLowerCase())) {
     data.keepAttr = false;
+    return;
+  }
+  if (current.webPicturesOnly && node.nodeName === 'IMG' && data.attrName === 'src') {
+    data.keepAttr = WEB_PICTURE.test(data.attrValue);
     return;
   }
   if (
@@ -25,6 +38,11 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
   ) {
     data.attrValue = `/${data.attrValue.slice(ASSET_SCHEME.length).replace(/^\/+/, '')}`;
   }
+});
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (current.webPicturesOnly && node.nodeName === 'IMG' && !node.getAttribute('src'))
+    node.remove();
 });
 
 // Set once: a config handed to every call is parsed again each time (its tag and attribute sets
@@ -70,8 +88,13 @@ purifier.setConfig({
  * Server HTML made safe: text markup, pictures and inline SVG drawings stay; anything that runs, and
  * anything that navigates (links, image maps, forms, meta refresh, animated addresses), goes.
  */
-export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html);
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
+  current = options;
+  try {
+    return purifier.sanitize(html);
+  } finally {
+    current = {};
+  }
 }
 
 const NETWORK_PICTURE = /^https?:/i;

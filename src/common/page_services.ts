@@ -1,13 +1,11 @@
 import type { KXDecoder } from '../manager/network/kx_entity_factory';
 import type { NetWorkUrlType } from '../manager/network/kx_network_config';
-import { KXNetworkManager } from '../manager/network/kx_network_manager';
 import type { Json } from '../manager/network/model_readers';
 import { KXSpManager } from '../manager/sp_manager';
 import { eventChannel } from '../platform/container/event_channel';
 import { hybridNavigator } from '../platform/container/navigator';
 import type { RouteArguments } from '../platform/container/page_context';
 import { dismiss, showLoading, showToast } from '../platform/overlay/overlay';
-import { CommonRequest } from './common_request';
 import { addPointService, jumpToWeChat, sendEventToNavi } from './rv_send_event_tonavi';
 
 /** A reply as the request manager hands it over; code "1" is success. */
@@ -64,16 +62,19 @@ export interface PageServices {
   dismiss(): void;
 }
 
+// The request code loads with a page's first request, not with its first paint.
+const network = () => import('../manager/network/kx_network_manager');
+
 /** The real services: request manager, preferences, host bridge, container and overlay. */
 export function createPageServices(): PageServices {
   return {
-    request(path, params, decoder, urlType) {
-      const manager = new KXNetworkManager();
+    async request(path, params, decoder, urlType) {
+      const manager = new (await network()).KXNetworkManager();
       manager.init();
       return manager.requestData(path, params, decoder, urlType);
     },
-    requestList(path, params, decoder, urlType) {
-      const manager = new KXNetworkManager();
+    async requestList(path, params, decoder, urlType) {
+      const manager = new (await network()).KXNetworkManager();
       manager.init();
       return manager.requestListData(path, params, decoder, urlType);
     },
@@ -81,7 +82,8 @@ export function createPageServices(): PageServices {
     getString: (key) => KXSpManager.getString(key),
     setString: (key, value) => KXSpManager.setString(key, value),
     setPublicParams: (args) => KXSpManager.setPublicParams(args),
-    addWechatStatus: () => CommonRequest.addWechatStatus(),
+    addWechatStatus: () =>
+      import('./common_request').then(({ CommonRequest }) => CommonRequest.addWechatStatus()),
     askHost(method, param, onAnswer) {
       void sendEventToNavi(method, { param, valueChanged: onAnswer });
     },

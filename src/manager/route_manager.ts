@@ -1,8 +1,10 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
+import { collegeRoutes } from './routes/college_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import { resourceBankRoutes } from './routes/resource_bank_routes';
+import { rewardMoneyRoutes } from './routes/reward_money_routes';
 import type { RouteRow } from './routes/route_row';
 import { studyPlanRoutes } from './routes/study_plan_routes';
 import { testRoutes } from './routes/test_routes';
@@ -21,6 +23,8 @@ export class RouteManager {
     ...examMaterialRoutes,
     ...welfareRoutes,
     ...resourceBankRoutes,
+    ...collegeRoutes,
+    ...rewardMoneyRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {

@@ -6,7 +6,8 @@ import { NetWorkUrlType } from '../../manager/network/kx_network_config';
 import { asMap } from '../../manager/network/model_readers';
 import { randomDraw, ResourceBankModel, type ColourDraw } from './resource_bank_model';
 import { ResourceBankVIPDialog } from './resource_bank_vip_dialog';
-import type { VipDialogKind } from './resource_gate';
+import type { GateOutcome, VipDialogKind } from './resource_gate';
+import type { SubjectArguments } from '../route_arguments';
 
 /** What the library and its search ask beyond the common page services. */
 export interface ResourceServices extends PageServices {
@@ -50,7 +51,22 @@ export function openDocument(
   void services.push('/OpenPdfPage', { title: row.name, url: row.fileUrl });
 }
 
-/** The tutor from a VIP dialog: 197 from the preparation tab, 198 from the application tab. */
-export function tutorFromVipDialog(services: ResourceServices, type: number): void {
-  services.jumpToWeChat(tutorMiniProgramParams(type === 1 ? 197 : 198));
+/**
+ * The dialog of a closed VIP row: its picture opens the VIP centre with the subject, or the tutor
+ * (197 from the preparation tab, 198 from the application tab), arming a reload for the return.
+ */
+export function showVipGate(
+  services: ResourceServices,
+  outcome: GateOutcome,
+  page: { type: number; subject: SubjectArguments; armReload: () => void },
+): void {
+  if (outcome.kind !== 'dialog') return;
+  services.showVipDialog(outcome.dialog, () => {
+    if (outcome.picture === 'membership') {
+      void services.push('/MembershipPage', { ...page.subject });
+      return;
+    }
+    page.armReload();
+    services.jumpToWeChat(tutorMiniProgramParams(page.type === 1 ? 197 : 198));
+  });
 }

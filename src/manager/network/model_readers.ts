@@ -90,6 +90,18 @@ export function readList<T>(json: unknown, key: string, item: (element: unknown)
   return Array.isArray(value) ? value.map(item) : [];
 }
 
+/** A list of models from its map elements only: an element that is no map is skipped. */
+export function readModels<T>(json: unknown, key: string, item: (element: Json) => T): T[] {
+  const value = asMap(json)?.[key];
+  if (!Array.isArray(value)) return [];
+  const models: T[] = [];
+  for (const element of value) {
+    const map = asMap(element);
+    if (map) models.push(item(map));
+  }
+  return models;
+}
+
 /** A nested map (an empty map when absent or not a map). */
 export function readMap(json: unknown, key: string): Json {
   return asMap(asMap(json)?.[key]) ?? {};
@@ -113,13 +125,25 @@ export function plainNumber(value: number): PlainNumber {
   return { value, text: String(value) };
 }
 
-/** The number under `key`, or 0 when it is absent or not a number. */
-export function readPlainNumber(json: unknown, key: string): PlainNumber {
+/** The number under `key`, or the fallback (0) when it is absent or not a number. */
+export function readPlainNumber(json: unknown, key: string, fallback = ZERO): PlainNumber {
   const raw = asMap(json)?.[key];
   if (isLosslessNumber(raw)) {
     const value = Number(raw.value);
-    return Number.isFinite(value) ? { value, text: raw.value } : ZERO;
+    return Number.isFinite(value) ? { value, text: raw.value } : fallback;
   }
   if (typeof raw === 'number' && Number.isFinite(raw)) return plainNumber(raw);
-  return ZERO;
+  return fallback;
+}
+
+/** A list of models whose elements must be maps: reading stops at the first element that is not. */
+export function readMapsUntilBad<T>(value: unknown, item: (element: Json) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const element of value) {
+    const map = asMap(element);
+    if (!map) break;
+    out.push(item(map));
+  }
+  return out;
 }

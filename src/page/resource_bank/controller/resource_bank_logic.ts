@@ -1,5 +1,5 @@
 import type { AddressModel } from '../../../common/address/address_request';
-import { readArgInt, readArgText } from '../../../common/route_arguments';
+import { readArgInt, readSubjectArguments } from '../../../common/route_arguments';
 import {
   documentListParams,
   gateRow,
@@ -15,7 +15,7 @@ import {
 import {
   openDocument,
   parseRows,
-  tutorFromVipDialog,
+  showVipGate,
   type ResourceServices,
 } from '../../../common/resource_bank/resource_services';
 import { throttle } from '../../../common/rv_common_tool';
@@ -47,6 +47,17 @@ const SELF_STUDY_GOAL = UserInfoCollectModel.fromJson({
   skuCode: 'SELF_TAUGHT',
   skuId: 1,
 });
+/** What the search takes over from the library, objects and all. */
+const SEARCH_KEYS = [
+  'type',
+  'subjectId',
+  'provinceId',
+  'majorId',
+  'isModelA',
+  'selectedAddress',
+  'selectSKU',
+  'isHaveValidOrder',
+] as const;
 const TAB_POINTS: Record<number, string> = { 1: '备考资料', 2: '报考资料' };
 
 /**
@@ -81,10 +92,7 @@ export class ResourceBankLogic extends Controller {
   async handleRouteArguments(args: RouteArguments): Promise<void> {
     await this.services.setPublicParams(args);
     if (this.isClosed) return;
-    this.state.subjectName = readArgText(args, 'subjectName');
-    this.state.subjectId = readArgInt(args, 'subjectId');
-    this.state.provinceId = readArgInt(args, 'provinceId');
-    this.state.majorId = readArgInt(args, 'majorId');
+    Object.assign(this.state, readSubjectArguments(args));
     this.state.type = readArgInt(args, 'type') || 1;
     this.update();
   }
@@ -286,26 +294,11 @@ export class ResourceBankLogic extends Controller {
   }
 
   clickSearch(): void {
-    const {
-      type,
-      subjectId,
-      provinceId,
-      majorId,
-      isModelA,
-      selectedAddress,
-      selectSKU,
-      isHaveValidOrder,
-    } = this.state;
-    void this.services.push('/ResourceBankSearchPage', {
-      type,
-      subjectId,
-      provinceId,
-      majorId,
-      isModelA,
-      selectedAddress,
-      selectSKU,
-      isHaveValidOrder,
-    });
+    const state = this.state;
+    void this.services.push(
+      '/ResourceBankSearchPage',
+      Object.fromEntries(SEARCH_KEYS.map((key) => [key, state[key]])),
+    );
   }
 
   private gate(row: ResourceBankModel, purpose: 'open' | 'select'): Promise<GateOutcome> {
@@ -317,13 +310,11 @@ export class ResourceBankLogic extends Controller {
   }
 
   private showGate(outcome: GateOutcome): void {
-    if (outcome.kind !== 'dialog') return;
-    this.services.showVipDialog(outcome.dialog, () => {
-      if (outcome.picture === 'membership') this._jumpToVIP();
-      else {
-        this.state.isJumpedToWeChat = true;
-        tutorFromVipDialog(this.services, this.state.type);
-      }
+    const { subjectName, subjectId, provinceId, majorId, type } = this.state;
+    showVipGate(this.services, outcome, {
+      type,
+      subject: { subjectName, subjectId, provinceId, majorId },
+      armReload: () => (this.state.isJumpedToWeChat = true),
     });
   }
 
@@ -407,10 +398,7 @@ export class ResourceBankLogic extends Controller {
         { flutterKey: 'ResourceBankPage-getSelectedSubject' },
         (answer) => {
           if (this.isClosed) return;
-          state.subjectName = readArgText(answer, 'subjectName');
-          state.subjectId = readArgInt(answer, 'subjectId');
-          state.provinceId = readArgInt(answer, 'provinceId');
-          state.majorId = readArgInt(answer, 'majorId');
+          Object.assign(state, readSubjectArguments(answer));
           this.update();
           state.pageIndex = 1;
           state.tagIds = [];

@@ -11,7 +11,7 @@ import type { ResourceBankModel } from '../../../common/resource_bank/resource_b
 import {
   openDocument,
   parseRows,
-  tutorFromVipDialog,
+  showVipGate,
   type ResourceServices,
 } from '../../../common/resource_bank/resource_services';
 import { throttle } from '../../../common/rv_common_tool';
@@ -147,15 +147,11 @@ export class ResourceBankSearchLogic extends Controller {
     });
     if (this.isClosed) return;
     if (outcome.kind === 'pass') return openDocument(this.services, row, this.category);
-    if (outcome.kind !== 'dialog') return;
-    this.services.showVipDialog(outcome.dialog, () => {
-      if (outcome.picture === 'membership') {
-        const { subjectName, subjectId, provinceId, majorId } = state;
-        void this.services.push('/MembershipPage', { subjectName, subjectId, provinceId, majorId });
-      } else {
-        state.isJumpedToWeChat = true;
-        tutorFromVipDialog(this.services, state.type);
-      }
+    const { subjectName, subjectId, provinceId, majorId, type } = state;
+    showVipGate(this.services, outcome, {
+      type,
+      subject: { subjectName, subjectId, provinceId, majorId },
+      armReload: () => (state.isJumpedToWeChat = true),
     });
   }
 
