@@ -243,6 +243,8 @@ describe('requestData against the stand-in back-end', () => {
     const manager = new KXNetworkManager();
     manager.init();
     await manager.requestData(path, { a: 1 }, null, NetWorkUrlType.appServe);
+    // The history read at once already holds the exchange.
+    expect(TestHistoryRequest._getInstance().list).toHaveLength(1);
     const shown = loggedLines().map((l) => l.replace(/^\[[\d:]+\] 【Flutter】==>日志 /, ''));
     const url = KXNetWorkConfig.baseURL(NetWorkUrlType.appServe) + path;
     expect(shown[0]).toMatch(/^data=%/);
@@ -253,7 +255,6 @@ describe('requestData against the stand-in back-end', () => {
       `请求url：${path}`,
       '请求结果：{"code":"1","msg":"ok"}',
     ]);
-    expect(history()).toHaveLength(1);
     expect(history()[0].title).toMatch(new RegExp(`^${url}\r\n`));
   });
 

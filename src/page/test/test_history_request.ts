@@ -1,4 +1,5 @@
 import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
+import { flushIdleWork, idleWorkPending } from '../../manager/idle_work';
 import { AppEnvironment, KXNetWorkConfig } from '../../manager/network/kx_network_config';
 import { redactText } from '../../manager/redact';
 
@@ -47,6 +48,7 @@ export class TestHistoryRequest {
   private readonly records: HistoryRecord[] = [];
   private changes = 0;
   private listeners = new Set<Listener>();
+  private reading = false;
 
   private constructor() {}
 
@@ -71,7 +73,17 @@ export class TestHistoryRequest {
     this.emit();
   }
 
+  /** The records, the ones of replies whose log lines still wait for an idle moment included. */
   get list(): readonly HistoryRecord[] {
+    if (idleWorkPending()) {
+      // Read while a page renders: its watchers hear of the change after, not in the middle.
+      this.reading = true;
+      try {
+        flushIdleWork();
+      } finally {
+        this.reading = false;
+      }
+    }
     return this.records;
   }
 
@@ -89,6 +101,9 @@ export class TestHistoryRequest {
 
   private emit(): void {
     this.changes++;
-    for (const listener of [...this.listeners]) listener();
+    const listeners = [...this.listeners];
+    const tell = () => listeners.forEach((listener) => listener());
+    if (this.reading) queueMicrotask(tell);
+    else tell();
   }
 }
