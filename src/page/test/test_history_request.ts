@@ -1,7 +1,7 @@
-import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
 import { flushIdleWork, idleWorkPending } from '../../manager/idle_work';
 import { AppEnvironment, KXNetWorkConfig } from '../../manager/network/kx_network_config';
 import { redactText } from '../../manager/redact';
+import { compactRecord, loadDeflater } from './compact_record';
 
 export type HistoryRecord = Record<string, string> & { title: string; content: string };
 
@@ -16,21 +16,6 @@ export function historyTime(date: Date = new Date()): string {
 }
 
 type Listener = () => void;
-
-/**
- * A record as the history keeps it: the content (a whole reply, often tens of KB) deflated into a
- * one-byte-per-unit string, and read out in full only when a page shows or copies it. Replies
- * repeat their keys and texts, so 200 records take a fraction of their text's memory.
- */
-function compactRecord(record: HistoryRecord): HistoryRecord {
-  const packed = strFromU8(deflateSync(strToU8(record.content)), true);
-  const compact = { ...record } as HistoryRecord;
-  Object.defineProperty(compact, 'content', {
-    enumerable: true,
-    get: () => strFromU8(inflateSync(strToU8(packed, true))),
-  });
-  return compact;
-}
 
 /**
  * The newest records the history keeps. A develop session runs for hours; 200 exchanges is more
@@ -65,7 +50,16 @@ export class TestHistoryRequest {
     };
     this.records.unshift(compactRecord(safe));
     if (this.records.length > HISTORY_LIMIT) this.records.length = HISTORY_LIMIT;
+    void this.compacted();
     this.emit();
+  }
+
+  /** Resolves once every record kept so far is compact (records kept in place, same contents). */
+  compacted(): Promise<void> {
+    return loadDeflater(() => {
+      for (let i = 0; i < this.records.length; i++)
+        this.records[i] = compactRecord(this.records[i]);
+    });
   }
 
   cleanData(): void {
