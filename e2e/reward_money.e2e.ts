@@ -18,7 +18,10 @@ test('the wallet home: balance, a red packet, the share page', async ({ page }) 
   await page.screenshot({ path: 'test-results/screens/wallet_red_packet.png' });
   await packet.getByRole('button', { name: '去使用' }).tap();
   await expect(packet).toHaveCount(0);
-  await backFromNative(page, '/MembershipPage');
+  // The VIP centre is one of the module's pages: the system back returns to the wallet.
+  await expect(topPage(page, '/MembershipPage')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(home).toBeVisible();
 
   await everyPictureLoaded(page, HOME);
   await page.screenshot({ path: 'test-results/screens/wallet_home.png' });

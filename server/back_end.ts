@@ -13,7 +13,7 @@ import { findHandler, loadHandlerModules, type Envelope } from './handlers.ts';
 import { aesDecrypt, aesEncrypt, md5Hex } from './protocol.ts';
 import { matchMount, standInSettings, type Service, type StandInSettings } from './settings.ts';
 
-/** Where tests post their controls: {service, path, status?, delayMs?, rawBody?, envelope?, times?} or {reset: true}. */
+/** Where tests post their controls: {service, path, status?, delayMs?, rawBody?, envelope?, times?, studentId?} or {reset: true}. */
 export const CONTROL_PATH = '/stand-in/__control';
 
 /** A decoded request as the back-end received it, for tests. */
@@ -143,7 +143,7 @@ async function answerRequest(
   if (!opened) return send(res, 200, stringify(failureEnvelope(service, '参数解密失败')) as string);
   received.push({ service, path, form, params: opened.params });
 
-  const control = takeControl(service, path);
+  const control = takeControl(service, path, opened.params);
   if (control?.delayMs) await sleep(control.delayMs);
   const status = control?.status ?? 200;
   if (control?.rawBody !== undefined) return send(res, status, control.rawBody);

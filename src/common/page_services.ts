@@ -43,6 +43,8 @@ export interface PageServices {
   userId(): Promise<number | null>;
   getString(key: string): Promise<string>;
   setString(key: string, value: string): Promise<unknown>;
+  getDouble(key: string): Promise<number>;
+  setDouble(key: string, value: number): Promise<unknown>;
   setPublicParams(args: RouteArguments): Promise<void>;
   /** The tutor's WeChat status (1: added); 0 for any failure, without a toast. */
   addWechatStatus(): Promise<number>;
@@ -81,6 +83,8 @@ export function createPageServices(): PageServices {
     userId: () => KXSpManager.getUserIdInt(),
     getString: (key) => KXSpManager.getString(key),
     setString: (key, value) => KXSpManager.setString(key, value),
+    getDouble: (key) => KXSpManager.getDouble(key),
+    setDouble: (key, value) => KXSpManager.setDouble(key, value),
     setPublicParams: (args) => KXSpManager.setPublicParams(args),
     addWechatStatus: () =>
       import('./common_request').then(({ CommonRequest }) => CommonRequest.addWechatStatus()),

@@ -59,7 +59,7 @@ export function startHub(services: RaiseServices, args: RouteArguments): Started
 /**
  * The route's prefetch: the hub's first calls. The chart library is not run here: its start-up is
  * a long task that would hold back the frame with the hub's figures; the charts load once that
- * frame has painted (see LazyChart).
+ * frame has painted (see common/charts/lazy_chart).
  */
 export function startHubPage(args: RouteArguments): StartedCalls {
   return startHub(createRaiseServices(), args);
