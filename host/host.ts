@@ -55,6 +55,19 @@ function initialOpen(): Json {
 
 const nativeStack: { pageId: string; element: HTMLElement }[] = [];
 
+/** The native PDF page's stand-in hands its document to the module's viewer. */
+function openInViewer(args: unknown): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'standin-action';
+  button.textContent = '用PDF阅读器打开';
+  button.addEventListener('click', () => {
+    window.standInHost.closeNative();
+    later(() => window.standInHost.open('/PDFViewerPage', (args ?? {}) as Json));
+  });
+  return button;
+}
+
 function showNativePage(route: string, args: unknown, pageId: string): void {
   const page = document.createElement('section');
   page.className = 'standin-native';
@@ -74,6 +87,7 @@ function showNativePage(route: string, args: unknown, pageId: string): void {
   const pre = document.createElement('pre');
   pre.textContent = JSON.stringify(args, null, 2);
   body.append(note, pre);
+  if (route === '/OpenPdfPage') body.append(openInViewer(args));
   page.append(header, body);
   document.body.append(page);
   nativeStack.push({ pageId, element: page });

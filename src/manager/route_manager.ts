@@ -5,6 +5,7 @@ import { dailyTaskRoutes } from './routes/daily_task_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { membershipRoutes } from './routes/membership_routes';
+import { pdfViewerRoutes } from './routes/pdf_viewer_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import { preciseRaiseSideRoutes } from './routes/precise_raise_side_routes';
 import { resourceBankRoutes } from './routes/resource_bank_routes';
@@ -33,6 +34,7 @@ export class RouteManager {
     ...collegeRoutes,
     ...rewardMoneyRoutes,
     ...chartRoutes,
+    ...pdfViewerRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {
