@@ -45,6 +45,45 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.remove();
 });
 
+// Set once: a config handed to every call is parsed again each time (its tag and attribute sets
+// rebuilt), about half the cost of sanitising a question's short texts.
+purifier.setConfig({
+  USE_PROFILES: { html: true, svg: true, svgFilters: true },
+  FORBID_TAGS: [
+    'script',
+    'iframe',
+    'foreignObject',
+    'object',
+    'embed',
+    'form',
+    'input',
+    'style',
+    'link',
+    'meta',
+    'base',
+    'map',
+    'area',
+    'animate',
+    'set',
+    'animateMotion',
+    'animateTransform',
+  ],
+  FORBID_ATTR: [
+    'style',
+    'srcset',
+    'formaction',
+    'action',
+    'form',
+    'xlink:href',
+    'usemap',
+    'target',
+    'ping',
+    'http-equiv',
+  ],
+  ALLOWED_URI_REGEXP: ALLOWED_URI,
+  ADD_DATA_URI_TAGS: ['img'],
+});
+
 /**
  * Server HTML made safe: text markup, pictures and inline SVG drawings stay; anything that runs, and
  * anything that navigates (links, image maps, forms, meta refresh, animated addresses), goes.
@@ -52,49 +91,10 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
   current = options;
   try {
-    return sanitize(html);
+    return purifier.sanitize(html);
   } finally {
     current = {};
   }
-}
-
-function sanitize(html: string): string {
-  return purifier.sanitize(html, {
-    USE_PROFILES: { html: true, svg: true, svgFilters: true },
-    FORBID_TAGS: [
-      'script',
-      'iframe',
-      'foreignObject',
-      'object',
-      'embed',
-      'form',
-      'input',
-      'style',
-      'link',
-      'meta',
-      'base',
-      'map',
-      'area',
-      'animate',
-      'set',
-      'animateMotion',
-      'animateTransform',
-    ],
-    FORBID_ATTR: [
-      'style',
-      'srcset',
-      'formaction',
-      'action',
-      'form',
-      'xlink:href',
-      'usemap',
-      'target',
-      'ping',
-      'http-equiv',
-    ],
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
-    ADD_DATA_URI_TAGS: ['img'],
-  });
 }
 
 const NETWORK_PICTURE = /^https?:/i;

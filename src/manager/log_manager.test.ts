@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushIdleWork } from './idle_work';
 import { KXLogManager } from './log_manager';
 
 describe('KXLogManager', () => {
@@ -29,5 +30,31 @@ describe('KXLogManager', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     KXLogManager.log('x');
     expect(spy).toHaveBeenCalledWith(`${prefix} 【Flutter】==>日志 x`);
+  });
+
+  it('prints messages formed when idle in the order of the calls, with the time of the call', () => {
+    vi.useFakeTimers({ now: new Date(2024, 0, 1, 9, 5, 3) });
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    let formed = false;
+    KXLogManager.log('first');
+    KXLogManager.logWhenIdle(() => {
+      formed = true;
+      return ['second userAuth=secret&x=1', 'third'];
+    });
+    vi.setSystemTime(new Date(2024, 0, 1, 9, 5, 4));
+    KXLogManager.log('fourth');
+    expect(formed).toBe(false);
+    expect(lines).toEqual(['[9:5:3] 【Flutter】==>日志 first']);
+    vi.runAllTimers();
+    flushIdleWork();
+    expect(lines).toEqual([
+      '[9:5:3] 【Flutter】==>日志 first',
+      '[9:5:3] 【Flutter】==>日志 second userAuth=***&x=1',
+      '[9:5:3] 【Flutter】==>日志 third',
+      '[9:5:4] 【Flutter】==>日志 fourth',
+    ]);
+    KXLogManager.log('fifth');
+    expect(lines.at(-1)).toBe('[9:5:4] 【Flutter】==>日志 fifth');
   });
 });

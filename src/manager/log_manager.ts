@@ -1,3 +1,4 @@
+import { idleWorkPending, laterWhenIdle } from './idle_work';
 import { redactText } from './redact';
 
 const PIECE = 512;
@@ -11,6 +12,12 @@ function ownCopy(piece: string): string {
   return (' ' + piece).slice(1);
 }
 
+/** The time prefix of a line, taken when the line is logged. */
+function timePrefix(): string {
+  const now = new Date();
+  return `[${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}]`;
+}
+
 /**
  * The module's diagnostic log: one console line per 512 UTF-16 units, each with the same time
  * prefix. Callers mask secrets by key before they print a value; the text net here catches what
@@ -18,9 +25,21 @@ function ownCopy(piece: string): string {
  */
 export class KXLogManager {
   static log(message: string): void {
-    const now = new Date();
-    const prefix = `[${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}]`;
-    KXLogManager._printLog(prefix, redactText(message));
+    const prefix = timePrefix();
+    // Behind messages formed later, so the lines keep the order in which they were logged.
+    if (idleWorkPending()) laterWhenIdle(() => KXLogManager._printLog(prefix, redactText(message)));
+    else KXLogManager._printLog(prefix, redactText(message));
+  }
+
+  /**
+   * Messages that are costly to form (a whole reply), formed and printed when the page is idle,
+   * with the time of this call and in the order of every other log call.
+   */
+  static logWhenIdle(messages: () => readonly string[]): void {
+    const prefix = timePrefix();
+    laterWhenIdle(() => {
+      for (const message of messages()) KXLogManager._printLog(prefix, redactText(message));
+    });
   }
 
   static _printLog(prefix: string, message: string): void {

@@ -1,4 +1,5 @@
 import { historyTime, TestHistoryRequest } from '../../page/test/test_history_request';
+import { KXLogManager } from '../log_manager';
 import { addSecretKeys, redactText, redactValue } from '../redact';
 import { jsonText, replyText } from './kx_json';
 import type { Json } from './model_readers';
@@ -33,14 +34,37 @@ export function replyLogText(reply: Json): string {
   return replyText(redactValue(reply));
 }
 
+/** What the history keeps of a request, besides its reply. */
+export interface SentRequest {
+  url: string;
+  /** The form body as sent; null for list requests, whose records have no body block. */
+  bodyShown: string | null;
+  paramsShown: string;
+}
+
+/**
+ * The reply's log lines and history record. Forming the reply's text is the costly part of an
+ * exchange, so it waits until the page that asked is idle; the lines keep their place among the
+ * other log lines, and the record its time of arrival.
+ */
+export function logReplyWhenIdle(path: string, reply: Json, sent: SentRequest): void {
+  const time = historyTime();
+  KXLogManager.logWhenIdle(() => {
+    const replyShown = replyLogText(reply);
+    const bodyShown = sent.bodyShown === null ? null : bodyLogText(sent.bodyShown);
+    recordExchange(sent.url, time, bodyShown, sent.paramsShown, replyShown);
+    return [`请求url：${path}`, `请求结果：${replyShown}`];
+  });
+}
+
 /** One history record per exchange that got a reply; list requests have no body block. */
 export function recordExchange(
   url: string,
+  time: string,
   bodyShown: string | null,
   paramsShown: string,
   replyShown: string,
 ): void {
-  const time = historyTime();
   const blocks = [url, time, ...(bodyShown === null ? [] : [bodyShown]), paramsShown, replyShown];
   TestHistoryRequest._getInstance().addData({
     title: `${url}\r\n${time}`,

@@ -14,6 +14,7 @@ import { parseJson } from './kx_json';
 import { AppEnvironment, KXNetWorkConfig, NetWorkUrlType } from './kx_network_config';
 import { KXNetworkManager, NO_CLIENT_MSG, REQUEST_FAILED_MSG } from './kx_network_manager';
 import { readId } from './model_readers';
+import { flushIdleWork } from '../idle_work';
 
 const TOKEN = 'tok_5e4d3c2b1a_1734567890123_99887766';
 const LOGIN_TOKEN = 'login_7a6b5c4d3e2f_1734567890999';
@@ -58,7 +59,17 @@ function requestList(urlType: NetWorkUrlType, control: PathControl) {
   return manager.requestListData(answer(urlType, control), {}, itemDecoder, urlType);
 }
 
-const history = () => TestHistoryRequest._getInstance().list;
+/** The history once the replies' deferred log lines and records are in. */
+const history = () => {
+  flushIdleWork();
+  return TestHistoryRequest._getInstance().list;
+};
+/** The log lines, the deferred ones included. */
+const loggedLines = () => {
+  flushIdleWork();
+  return lines;
+};
+const logged = () => loggedLines().join('\n');
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -79,7 +90,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   // No case may leave a secret in a log line or a history record.
-  const seen = lines.join('\n') + JSON.stringify(history());
+  const seen = logged() + JSON.stringify(history());
   for (const secret of [TOKEN, LOGIN_TOKEN, SMS_TOKEN, CARD, '8866']) {
     expect(seen).not.toContain(secret);
   }
@@ -131,7 +142,7 @@ describe('requestData against the stand-in back-end', () => {
   ])('%s', async (_name, urlType, control, expected, decryptFails) => {
     const entity = await request(urlType, control);
     expect(entity).toMatchObject(expected);
-    expect(lines.some((l) => l.endsWith(' 解密报错'))).toBe(decryptFails);
+    expect(loggedLines().some((l) => l.endsWith(' 解密报错'))).toBe(decryptFails);
     expect(history()).toHaveLength(1);
     expect(history()[0].content.split('\r\n\r\n')).toHaveLength(5);
   });
@@ -147,7 +158,7 @@ describe('requestData against the stand-in back-end', () => {
     expect(entity).toMatchObject({ code: '0', msg: REQUEST_FAILED_MSG, data: null });
     expect(history()).toHaveLength(0);
     if (control.status || control.delayMs) {
-      expect(lines.filter((l) => l.includes('请求异常'))).toHaveLength(2);
+      expect(loggedLines().filter((l) => l.includes('请求异常'))).toHaveLength(2);
     }
   });
 
@@ -164,7 +175,7 @@ describe('requestData against the stand-in back-end', () => {
       const entity = await pending;
       expect(entity).toMatchObject({ code: '1', msg: 'ok' });
       expect(typeof entity.data).toBe('string');
-      expect(lines.some((l) => l.endsWith(' 解密报错'))).toBe(true);
+      expect(loggedLines().some((l) => l.endsWith(' 解密报错'))).toBe(true);
       expect(history()).toHaveLength(1);
     } finally {
       vi.useRealTimers();
@@ -205,8 +216,8 @@ describe('requestData against the stand-in back-end', () => {
   it('without init ends in 003 after the body was built and logged', async () => {
     const entity = await new KXNetworkManager().requestData('/x', {}, null);
     expect(entity).toMatchObject({ code: '0', msg: NO_CLIENT_MSG });
-    expect(lines.some((l) => l.includes('data=%'))).toBe(true);
-    expect(lines.some((l) => l.includes('开始请求'))).toBe(false);
+    expect(logged()).toContain('data=%');
+    expect(logged()).not.toContain('开始请求');
   });
 
   it('keeps an id of 19 digits exact from the request to the reply', async () => {
@@ -225,6 +236,26 @@ describe('requestData against the stand-in back-end', () => {
     );
     expect(entity.data).toEqual({ id: '9223372036854775807' });
     expect(history()[0].content).toContain('"collegeId":9223372036854775807');
+  });
+
+  it('logs an exchange in its order and records it, the reply formed after it came', async () => {
+    const path = answer(NetWorkUrlType.appServe, { envelope: envelope('{"code":"1","msg":"ok"}') });
+    const manager = new KXNetworkManager();
+    manager.init();
+    await manager.requestData(path, { a: 1 }, null, NetWorkUrlType.appServe);
+    // The history read at once already holds the exchange.
+    expect(TestHistoryRequest._getInstance().list).toHaveLength(1);
+    const shown = loggedLines().map((l) => l.replace(/^\[[\d:]+\] 【Flutter】==>日志 /, ''));
+    const url = KXNetWorkConfig.baseURL(NetWorkUrlType.appServe) + path;
+    expect(shown[0]).toMatch(/^data=%/);
+    expect(shown.slice(1)).toEqual([
+      '=======> 开始请求 <========',
+      `请求url：${url}`,
+      expect.stringMatching(/^请求params: \{"a":1,/),
+      `请求url：${path}`,
+      '请求结果：{"code":"1","msg":"ok"}',
+    ]);
+    expect(history()[0].title).toMatch(new RegExp(`^${url}\r\n`));
   });
 
   it('masks the typed SMS code in parameters but keeps reply codes readable', async () => {
@@ -253,7 +284,7 @@ describe('secrets in every log line and history record', () => {
       },
       { userAuth: token, raw: inner, form: { code: '4821', wechatCode: token } },
     );
-    const seen = lines.join('\n') + JSON.stringify(history());
+    const seen = logged() + JSON.stringify(history());
     expect(history()).toHaveLength(1);
     expect(leakedParts(seen)).toEqual([]);
     expect(seen).not.toContain('4821');

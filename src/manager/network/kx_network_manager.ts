@@ -3,7 +3,7 @@ import { KXLogManager } from '../log_manager';
 import { KXSpManager } from '../sp_manager';
 import { KXBaseEntity, KXBaseListEntity, requireData } from './kx_entity_code';
 import type { KXDecoder } from './kx_entity_factory';
-import { bodyLogText, paramsLogText, recordExchange, replyLogText } from './kx_exchange_log';
+import { bodyLogText, logReplyWhenIdle, paramsLogText } from './kx_exchange_log';
 import { jsonText, parseJson } from './kx_json';
 import { KXNetWorkConfig, NetWorkUrlType } from './kx_network_config';
 import { decryptReplyFields } from './kx_reply_decryption';
@@ -101,19 +101,18 @@ export class KXNetworkManager {
     const client = this._client;
     if (!client) return { failure: NO_CLIENT_MSG };
     const paramsShown = paramsLogText(params);
-    KXLogManager.log('=======> 开始请求 <========');
-    KXLogManager.log(`请求url：${url}`);
-    KXLogManager.log(`请求params: ${paramsShown}`);
+    KXLogManager.logWhenIdle(() => [
+      '=======> 开始请求 <========',
+      `请求url：${url}`,
+      `请求params: ${paramsShown}`,
+    ]);
     const response = await client.post<unknown>(url, body, this._appServerHeaderOptions());
     if (!response) return { failure: NO_REPLY_MSG };
     if (typeof response.data !== 'string') throw new TypeError('the reply is not text');
     const reply = asMap(parseJson(response.data));
     if (!reply) throw new TypeError('the reply is not a map');
     await decryptReplyFields(reply, KXNetWorkConfig.requestKey(urlType));
-    const replyShown = replyLogText(reply);
-    KXLogManager.log(`请求url：${path}`);
-    KXLogManager.log(`请求结果：${replyShown}`);
-    recordExchange(url, recordBody ? bodyLogText(body) : null, paramsShown, replyShown);
+    logReplyWhenIdle(path, reply, { url, bodyShown: recordBody ? body : null, paramsShown });
     return { reply };
   }
 
@@ -140,7 +139,7 @@ export class KXNetworkManager {
     const userAuth = await KXSpManager.getString('userAuth');
     const deviceUUID = await KXSpManager.getString('uuid');
     const body = formBody(signed, { version, userAuth, deviceUUID });
-    KXLogManager.log(bodyLogText(body));
+    KXLogManager.logWhenIdle(() => [bodyLogText(body)]);
     return body;
   }
 

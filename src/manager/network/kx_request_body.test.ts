@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { createCipheriv, createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushIdleWork } from '../idle_work';
 import { KXSpManager } from '../sp_manager';
 import { KXNetWorkConfig, NetWorkUrlType } from './kx_network_config';
 import { KXNetworkManager, REQUEST_FAILED_MSG } from './kx_network_manager';
@@ -88,6 +89,7 @@ describe('request encoding', () => {
   it('logs the body with the token masked', async () => {
     const lines = logLines();
     await new KXNetworkManager()._encryptParams({}, NetWorkUrlType.userCenter);
+    flushIdleWork();
     expect(lines.some((l) => l.includes('&userAuth=***&deviceUUID='))).toBe(true);
     expect(lines.join('\n')).not.toContain(TOKEN);
   });

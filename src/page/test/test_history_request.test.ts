@@ -30,6 +30,23 @@ describe('request history', () => {
     expect(list[HISTORY_LIMIT - 1].title).toMatch(/^R51\r\n/);
   });
 
+  it("gives back the whole content of a record, also spread into a page's arguments", async () => {
+    KXNetWorkConfig.currentChannel = AppEnvironment.develop;
+    const reply = JSON.stringify({
+      list: Array.from({ length: 300 }, (_, i) => ({ i, t: '函数定义域' })),
+    });
+    const content = `A\r\n\r\nuserAuth=secret&x=1\r\n\r\n${reply}\r\n\r\n😀 end`;
+    history.addData({ title: 'A\r\nt', content });
+    await history.compacted();
+    const expected = content.replace('userAuth=secret', 'userAuth=***');
+    expect(history.list[0].content).toBe(expected);
+    expect({ ...history.list[0] }).toEqual({ title: 'A\r\nt', content: expected });
+    expect(JSON.parse(JSON.stringify(history.list[0]))).toEqual({
+      title: 'A\r\nt',
+      content: expected,
+    });
+  });
+
   it('records nothing in production', () => {
     KXNetWorkConfig.currentChannel = AppEnvironment.production;
     history.addData(record('A'));

@@ -1,5 +1,7 @@
+import { flushIdleWork, idleWorkPending } from '../../manager/idle_work';
 import { AppEnvironment, KXNetWorkConfig } from '../../manager/network/kx_network_config';
 import { redactText } from '../../manager/redact';
+import { compactRecord, loadDeflater } from './compact_record';
 
 export type HistoryRecord = Record<string, string> & { title: string; content: string };
 
@@ -31,6 +33,7 @@ export class TestHistoryRequest {
   private readonly records: HistoryRecord[] = [];
   private changes = 0;
   private listeners = new Set<Listener>();
+  private reading = false;
 
   private constructor() {}
 
@@ -45,9 +48,18 @@ export class TestHistoryRequest {
       title: redactText(record.title),
       content: redactText(record.content),
     };
-    this.records.unshift(safe);
+    this.records.unshift(compactRecord(safe));
     if (this.records.length > HISTORY_LIMIT) this.records.length = HISTORY_LIMIT;
+    void this.compacted();
     this.emit();
+  }
+
+  /** Resolves once every record kept so far is compact (records kept in place, same contents). */
+  compacted(): Promise<void> {
+    return loadDeflater(() => {
+      for (let i = 0; i < this.records.length; i++)
+        this.records[i] = compactRecord(this.records[i]);
+    });
   }
 
   cleanData(): void {
@@ -55,7 +67,17 @@ export class TestHistoryRequest {
     this.emit();
   }
 
+  /** The records, the ones of replies whose log lines still wait for an idle moment included. */
   get list(): readonly HistoryRecord[] {
+    if (idleWorkPending()) {
+      // Read while a page renders: its watchers hear of the change after, not in the middle.
+      this.reading = true;
+      try {
+        flushIdleWork();
+      } finally {
+        this.reading = false;
+      }
+    }
     return this.records;
   }
 
@@ -73,6 +95,9 @@ export class TestHistoryRequest {
 
   private emit(): void {
     this.changes++;
-    for (const listener of [...this.listeners]) listener();
+    const listeners = [...this.listeners];
+    const tell = () => listeners.forEach((listener) => listener());
+    if (this.reading) queueMicrotask(tell);
+    else tell();
   }
 }

@@ -56,8 +56,11 @@ export function startHub(services: RaiseServices, args: RouteArguments): Started
   return started;
 }
 
-/** The route's prefetch: the hub's first calls, and the chart library while the data is on its way. */
+/**
+ * The route's prefetch: the hub's first calls. The chart library is not run here: its start-up is
+ * a long task that would hold back the frame with the hub's figures; the charts load once that
+ * frame has painted (see common/charts/lazy_chart).
+ */
 export function startHubPage(args: RouteArguments): StartedCalls {
-  void import('../../../common/charts/echarts_view');
   return startHub(createRaiseServices(), args);
 }

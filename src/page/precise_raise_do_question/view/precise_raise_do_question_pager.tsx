@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { usePainted } from '../../../common/use_painted';
 import type { PagerPosition } from '../controller/precise_raise_do_question_run';
 import styles from './precise_raise_do_question_pager.module.css';
 
@@ -8,7 +9,7 @@ const SETTLE_MS = 250;
 /** A swipe past this share of the width turns the page. */
 const TURN_SHARE = 0.2;
 const DRAG_SLOP = 8;
-/** Pages kept drawn on each side of the current one. */
+/** Pages kept drawn on each side of the current one, from the frame after the pager's first. */
 const KEEP = 1;
 
 interface Drag {
@@ -41,6 +42,8 @@ export function PreciseRaiseDoQuestionPager({
   const [offset, setOffset] = useState<number | null>(null);
   const [settling, setSettling] = useState(false);
   const { page, durationMs } = position;
+  // The first frame draws the page shown alone; the pages beside it follow a frame later.
+  const keep = usePainted() ? KEEP : 0;
 
   const release = () => {
     const d = drag.current;
@@ -112,7 +115,7 @@ export function PreciseRaiseDoQuestionPager({
       >
         {Array.from({ length: count }, (_, i) => (
           <div key={i} className={styles.page} aria-hidden={i !== page}>
-            {Math.abs(i - page) <= KEEP ? renderPage(i) : null}
+            {Math.abs(i - page) <= keep ? renderPage(i) : null}
           </div>
         ))}
       </div>
