@@ -3,8 +3,9 @@ import { addSecretKeys, MASK, redactText } from '../redact';
 import { jsonText, replyText } from './kx_json';
 import type { Json } from './model_readers';
 
-// Login tokens of replies and requests, SMS tokens and bank-card numbers never reach a log or record.
-addSecretKeys('loginSMSToken', 'smsToken', 'oneKeyToken', 'bankCardNumber');
+// Login tokens of replies and requests, SMS tokens, WeChat authorisation codes and bank-card numbers
+// never reach a log or record.
+addSecretKeys('loginSMSToken', 'smsToken', 'oneKeyToken', 'wechatCode', 'bankCardNumber');
 
 /**
  * The typed SMS code travels as the parameter "code"; in replies "code" is the result code, so it

@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, isSafeNumber, parse, stringify } from 'lossless-json';
 
 /**
  * JSON of the protocol. Numbers are parsed as LosslessNumber so ids beyond 2^53 keep their exact
@@ -45,4 +45,17 @@ export function replyText(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/**
+ * A parsed reply value as plain JSON for the host: exact numbers become plain numbers, numbers a
+ * plain number would round (ids beyond 2^53) keep their digits as text.
+ */
+export function plainJson(value: unknown): unknown {
+  if (isLosslessNumber(value)) return isSafeNumber(value.value) ? Number(value.value) : value.value;
+  if (Array.isArray(value)) return value.map(plainJson);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plainJson(v)]));
+  }
+  return value;
 }
