@@ -11,7 +11,7 @@ export type Envelope = Record<string, unknown>;
  */
 export type Handler = (
   params: Record<string, unknown>,
-  form: Record<string, string>,
+  form?: Record<string, string>,
 ) => Envelope | Promise<Envelope>;
 
 // Handler modules may be loaded through a module runner of their own; one registry serves all.

@@ -7,7 +7,7 @@ import { LoginTool, type OnFail } from '../../src/page/login/login_tool/login_to
 import { installDecryptingHost, startStandIn, type StandIn } from '../test_support';
 
 let standIn: StandIn;
-const SMS = import.meta.env.VITE_KX_STAND_IN_SMS_CODE;
+const SMS = import.meta.env.VITE_KX_STAND_IN_SMS_CODE ?? '';
 const china = () => LoginTool.defaultAreaCode();
 
 beforeAll(async () => {
@@ -31,6 +31,12 @@ function outcome<T>(send: (onFail: OnFail, onOk: (v: T) => void) => Promise<void
       (v) => resolve(['ok', v]),
     );
   });
+}
+
+async function okValue<T>(result: Promise<['ok', T] | ['fail', string]>): Promise<T> {
+  const [kind, value] = await result;
+  expect(kind).toBe('ok');
+  return value as T;
 }
 
 let fresh = 1000;
@@ -59,12 +65,12 @@ describe('the stand-in sign-in', () => {
 
   it('builds a new account from a code login with "buildAccount" only', async () => {
     const phone = freshNumber();
-    const [, first] = await smsToken(phone);
+    const first = await okValue(smsToken(phone));
     const refused = await outcome<Json>((f, o) =>
       LoginTool.requestPhoneLogin(phone, first, false, china(), f, o),
     );
     expect(refused).toEqual(['fail', '账号不存在']);
-    const [, token] = await smsToken(phone);
+    const token = await okValue(smsToken(phone));
     expect(await outcome<string>((f, o) => LoginTool.requestCheckPhone(phone, f, o))).toEqual([
       'ok',
       '-1',
@@ -77,7 +83,7 @@ describe('the stand-in sign-in', () => {
   });
 
   it("refuses a code login with another number's token", async () => {
-    const [, token] = await smsToken(freshNumber());
+    const token = await okValue(smsToken(freshNumber()));
     const result = await outcome<Json>((f, o) =>
       LoginTool.requestPhoneLogin(freshNumber('1390'), token, false, china(), f, o),
     );
@@ -88,15 +94,15 @@ describe('the stand-in sign-in', () => {
     ['a known user', 'wx-known-1', true],
     ['a code without user', 'wx-nobody-1', false],
   ])('answers the WeChat login of %s', async (_name, code, known) => {
-    const [, data] = await outcome<Json>((f, o) => LoginTool.requestWechatLogin(code, f, o));
+    const data = await okValue(outcome<Json>((f, o) => LoginTool.requestWechatLogin(code, f, o)));
     expect(String(data.userId) === '-1').toBe(!known);
   });
 
   it('binds WeChat only for a signed-in token in the body', async () => {
     const refused = await outcome<void>((f, o) => LoginTool.requestBindWechat('wx-b', f, o));
     expect(refused).toEqual(['fail', '登录已失效，请重新登录']);
-    const [, data] = await outcome<Json>((f, o) =>
-      LoginTool.requestWechatLogin('wx-known-2', f, o),
+    const data = await okValue(
+      outcome<Json>((f, o) => LoginTool.requestWechatLogin('wx-known-2', f, o)),
     );
     await KXSpManager.setString('userAuth', String(data.userAuth));
     expect(await outcome<void>((f, o) => LoginTool.requestBindWechat('wx-b', f, o))).toEqual([
@@ -106,8 +112,8 @@ describe('the stand-in sign-in', () => {
   });
 
   it("changes the number only for the token's own user and a code sent to the new number", async () => {
-    const [, data] = await outcome<Json>((f, o) =>
-      LoginTool.requestWechatLogin('wx-known-3', f, o),
+    const data = await okValue(
+      outcome<Json>((f, o) => LoginTool.requestWechatLogin('wx-known-3', f, o)),
     );
     await KXSpManager.setString('userAuth', String(data.userAuth));
     const phone = freshNumber();

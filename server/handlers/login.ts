@@ -159,7 +159,7 @@ registerHandler('user-center', '/login/util/recentAccount', () => ok(RECENT));
 const EXPIRED_LOGIN = '登录已失效，请重新登录';
 
 registerHandler('user-center', '/login/userManage/bindWechat', (params, form) => {
-  const account = sessions.get(form.userAuth ?? '');
+  const account = sessions.get(form?.userAuth ?? '');
   if (!account) return fail(EXPIRED_LOGIN);
   const wechatCode = text(params.wechatCode);
   if (!wechatCode) return fail('微信授权失败');
