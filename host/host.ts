@@ -50,6 +50,44 @@ function initialOpen(): Json | null {
 
 const nativeStack: { pageId: string; element: HTMLElement }[] = [];
 
+/** Host methods after which the host shows its own home (main tabs, a tourist, a logout). */
+const HOME_METHODS = new Set(['setNaviCRootVCTabbarVC', 'touristLogin', 'flutterLogout', 'goHomeB']);
+
+function showHostHome(method: string): void {
+  const home = document.createElement('section');
+  home.className = 'standin-native standin-home';
+  home.dataset.hostHome = method;
+  const title = document.createElement('h2');
+  title.textContent = '宿主首页';
+  const note = document.createElement('p');
+  note.textContent = `由 ${method} 打开`;
+  home.append(title, note);
+  document.body.append(home);
+}
+
+/** The carrier login page: each choice closes it, then answers on the page's event key. */
+function oneKeyChoices(args: Json): HTMLElement {
+  const key = String(args.eventKey ?? '');
+  const box = document.createElement('div');
+  box.className = 'choices';
+  const choice = (label: string, answer: () => Json) => {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = label;
+    button.addEventListener('click', () => {
+      window.standInHost.closeNative();
+      window.standInHost.sendEvent(key, answer());
+    });
+    box.append(button);
+  };
+  choice('本机号码一键登录', () => ({
+    action: 'loginResult',
+    token: `onekey-${crypto.randomUUID()}`,
+  }));
+  choice('其他手机号登录', () => ({ action: 'otherPhone' }));
+  return box;
+}
+
 function showNativePage(route: string, args: unknown, pageId: string): void {
   const page = document.createElement('section');
   page.className = 'standin-native';
@@ -69,6 +107,7 @@ function showNativePage(route: string, args: unknown, pageId: string): void {
   const pre = document.createElement('pre');
   pre.textContent = JSON.stringify(args, null, 2);
   body.append(note, pre);
+  if (route === '/KXUAFLoginPage') body.append(oneKeyChoices((args ?? {}) as Json));
   page.append(header, body);
   document.body.append(page);
   nativeStack.push({ pageId, element: page });
@@ -100,6 +139,13 @@ window.KXHost = {
       case 'push':
         showNativePage(String(message.route), message.arguments, String(message.pageId));
         break;
+      case 'event': {
+        const method = String(((message.content ?? {}) as Json).method);
+        if (message.name === 'Key_NaviAPP_ReceiveEvent' && HOME_METHODS.has(method)) {
+          showHostHome(method);
+        }
+        break;
+      }
       case 'invoke':
         void answerInvoke(message);
         break;
