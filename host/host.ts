@@ -51,7 +51,12 @@ function initialOpen(): Json | null {
 const nativeStack: { pageId: string; element: HTMLElement }[] = [];
 
 /** Host methods after which the host shows its own home (main tabs, a tourist, a logout). */
-const HOME_METHODS = new Set(['setNaviCRootVCTabbarVC', 'touristLogin', 'flutterLogout', 'goHomeB']);
+const HOME_METHODS = new Set([
+  'setNaviCRootVCTabbarVC',
+  'touristLogin',
+  'flutterLogout',
+  'goHomeB',
+]);
 
 function showHostHome(method: string): void {
   const home = document.createElement('section');

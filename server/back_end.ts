@@ -144,7 +144,7 @@ async function answerRequest(
   if (!opened) return send(res, 200, stringify(failureEnvelope(service, '参数解密失败')) as string);
   received.push({ service, path, form, params: opened.params });
 
-  const control = takeControl(service, path);
+  const control = takeControl(service, path, opened.params);
   if (control?.delayMs) await sleep(control.delayMs);
   const status = control?.status ?? 200;
   if (control?.rawBody !== undefined) return send(res, status, control.rawBody);

@@ -11,6 +11,8 @@ export interface PathControl {
   envelope?: Record<string, unknown>;
   /** How many requests the control answers (1 when not given). */
   times?: number;
+  /** Only requests whose parameters have these values (compared as text), so parallel tests keep apart. */
+  when?: Record<string, string>;
 }
 
 const controls = new Map<string, PathControl & { left: number }>();
@@ -25,11 +27,19 @@ export function hasControl(service: Service, path: string): boolean {
   return controls.has(keyOf(service, path));
 }
 
+function matches(control: PathControl, params: Record<string, unknown>): boolean {
+  return Object.entries(control.when ?? {}).every(([k, v]) => String(params[k]) === v);
+}
+
 /** The control for this request, counted as used. */
-export function takeControl(service: Service, path: string): PathControl | undefined {
+export function takeControl(
+  service: Service,
+  path: string,
+  params: Record<string, unknown> = {},
+): PathControl | undefined {
   const key = keyOf(service, path);
   const control = controls.get(key);
-  if (!control) return undefined;
+  if (!control || !matches(control, params)) return undefined;
   if (--control.left <= 0) controls.delete(key);
   return control;
 }

@@ -40,6 +40,7 @@ const text = (value: unknown): string => {
   return '';
 };
 const token = (prefix: string) => `${prefix}${randomBytes(12).toString('hex')}`;
+const unionOf = () => token('union-');
 const ok = (data: unknown = null): Envelope => ({ code: '1', msg: '成功', data });
 const fail = (msg: string, code = '0'): Envelope => ({ code, msg, data: null });
 
@@ -64,7 +65,7 @@ seeded('61234567', '852', '');
 function accountOf(mobile: string): Account | undefined {
   const known = accounts.get(mobile);
   if (known) return known;
-  if (mobile.startsWith('1390')) return seeded(mobile, '86', `union-${mobile}`);
+  if (mobile.startsWith('1390')) return seeded(mobile, '86', unionOf());
   if (mobile.startsWith('1391')) return seeded(mobile, '86', '');
   return undefined;
 }
@@ -79,7 +80,8 @@ function loginData(account: Account): Envelope {
     userAvatar: '',
     isNewUser: account.isNewUser,
     unionId: account.unionId,
-    mobile: account.mobile,
+    // An account known only by WeChat has no number.
+    ...(account.mobile ? { mobile: account.mobile } : {}),
   };
   account.isNewUser = false;
   return ok(data);
@@ -90,7 +92,7 @@ function wechatLogin(code: string): Envelope {
   const bound = byWechatCode.get(code);
   if (bound) return loginData(bound);
   if (code.startsWith('wx-known-')) {
-    const account = newAccount('', '', `union-${code}`, false);
+    const account = newAccount('', '', unionOf(), false);
     byWechatCode.set(code, account);
     return loginData(account);
   }
@@ -110,7 +112,7 @@ function codeLogin(params: Record<string, unknown>): Envelope {
   if (params.bindWxAccount === true) {
     const wechatCode = text(params.wechatCode);
     if (!wechatCode) return fail('微信授权失败');
-    account.unionId = `union-${wechatCode}`;
+    account.unionId = unionOf();
     byWechatCode.set(wechatCode, account);
   }
   return loginData(account);
@@ -163,7 +165,7 @@ registerHandler('user-center', '/login/userManage/bindWechat', (params, form) =>
   if (!account) return fail(EXPIRED_LOGIN);
   const wechatCode = text(params.wechatCode);
   if (!wechatCode) return fail('微信授权失败');
-  account.unionId = `union-${wechatCode}`;
+  account.unionId = unionOf();
   byWechatCode.set(wechatCode, account);
   return ok();
 });

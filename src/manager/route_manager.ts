@@ -1,5 +1,6 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
 import { homeRoutes } from './routes/home_routes';
+import { loginRoutes } from './routes/login_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import type { RouteRow } from './routes/route_row';
 import { testRoutes } from './routes/test_routes';
@@ -13,6 +14,7 @@ export class RouteManager {
     ...testRoutes,
     ...homeRoutes,
     ...preciseRaiseRoutes,
+    ...loginRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {

@@ -28,6 +28,7 @@ export function createLoginServices(): LoginServices {
     listen: (name, listener) => eventChannel.listen(name, listener),
     addPoint: addPointService,
     push: (route, args) => hybridNavigator.push(route, args),
+    pop: (result) => hybridNavigator.pop(result),
     toast: showToast,
     showLoading,
     dismiss,

@@ -104,6 +104,13 @@ export class FakeLoginServices implements LoginServices {
     return this.popResults.get(route);
   }
 
+  readonly pops: unknown[] = [];
+
+  pop(result?: unknown) {
+    this.pops.push(result);
+    this.log.push('pop');
+  }
+
   toast(message: string, durationMs?: number) {
     this.toasts.push(message);
     this.log.push(durationMs ? `toast ${message} ${durationMs}ms` : `toast ${message}`);

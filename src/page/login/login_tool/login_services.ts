@@ -20,6 +20,8 @@ export interface LoginServices {
   addPoint(param: Json): void;
   /** Opens a page; resolves with what it pops. */
   push(route: string, args?: RouteArguments): Promise<unknown>;
+  /** Closes the top page with a result. */
+  pop(result?: unknown): void;
   toast(message: string, durationMs?: number): void;
   showLoading(text: string): void;
   dismiss(): void;
