@@ -5,7 +5,7 @@ import { LoginFlowType } from '../model/login_flow_type';
 import { AgreementRow } from '../view/agreement_row';
 import { LoginAppBarView } from '../view/login_appbar_view';
 import { LoginButton } from '../view/login_button';
-import { PhoneField, usePhoneField } from '../view/phone_field';
+import { INVALID_PHONE_MSG, PhoneField, usePhoneField } from '../view/phone_field';
 import { blurOutsideInputs } from '../view/blur_outside';
 import styles from './login_form_page.module.css';
 
@@ -16,7 +16,10 @@ export function PhoneLoginPage(): ReactNode {
   const { services } = LoginTool;
 
   const getCode = () => {
-    if (!field.valid) return;
+    if (!field.valid) {
+      services.toast(INVALID_PHONE_MSG);
+      return;
+    }
     (document.activeElement as HTMLElement | null)?.blur();
     if (!ticked) {
       services.toast('请勾选协议！');

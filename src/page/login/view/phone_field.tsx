@@ -8,6 +8,8 @@ import { LoginTool } from '../login_tool/login_tool';
 import { AreaCodeModel } from '../model/area_code_model';
 import styles from './phone_field.module.css';
 
+export const INVALID_PHONE_MSG = '请输入正确的手机号';
+
 /** China's numbers have 11 digits; others at least 7. */
 export function isPhoneValid(tel: string, text: string): boolean {
   return tel === '86' ? text.length === 11 : text.length >= 7;
