@@ -1,7 +1,7 @@
 import { readArgText } from '../../../common/route_arguments';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
-import { completeCodeLogin } from '../login_tool/login_completion';
+import { completeBindLogin, completeCodeLogin } from '../login_tool/login_completion';
 import type { LoginServices } from '../login_tool/login_services';
 import { LoginTool, type OnFail } from '../login_tool/login_tool';
 import { AreaCodeModel } from '../model/area_code_model';
@@ -10,6 +10,7 @@ import { LoginFlowType } from '../model/login_flow_type';
 export const CODE_LENGTH = 4;
 const START = 60;
 const SEND_DELAY_MS = 300;
+const LOGOUT_DELAY_MS = 1000;
 
 /**
  * The SMS-code page of every sign-in flow: sends the code (once per countdown), takes four digits
@@ -123,6 +124,8 @@ export class CheckVcodeLogic extends Controller {
   /** The action of the page's flow. */
   protected runFlow(): void {
     if (this.flowType === LoginFlowType.login) this.loginAPP();
+    else if (this.flowType === LoginFlowType.bindPhone) this.bindPhone();
+    else this.changePhone();
   }
 
   /** Dismisses, shows the message and ends the action; nothing for a closed page. */
@@ -165,5 +168,40 @@ export class CheckVcodeLogic extends Controller {
         );
       }),
     );
+  }
+
+  /** A WeChat account without a user binds this number and is signed in. */
+  bindPhone(): void {
+    this.services.showLoading('加载中...');
+    this.checkCode((smsToken) =>
+      this.checkAccount((isNew) => {
+        void LoginTool.requestBindPhone(
+          this.phone,
+          smsToken,
+          this.wechatCode,
+          this.areaCode,
+          isNew,
+          this.failAction,
+          (data) => void completeBindLogin(data, this),
+        );
+      }),
+    );
+  }
+
+  /** The account's number becomes this one; the host then logs the user out. */
+  changePhone(): void {
+    this.busy = true;
+    this.update();
+    this.services.showLoading('加载中...');
+    void LoginTool.requestChangePhone(this.phone, this.code, this.areaCode, this.failAction, () => {
+      this.services.dismiss();
+      this.services.toast('更换成功', LOGOUT_DELAY_MS);
+      // Busy until the logout is sent, so a second "确认" changes nothing; the logout is sent
+      // even if the page closes meanwhile, since the change has been made.
+      setTimeout(() => {
+        this.services.callHost('flutterLogout');
+        this.clearBusy();
+      }, LOGOUT_DELAY_MS);
+    });
   }
 }
