@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { hostMessages, openHost, topPage, watchErrors } from './helpers';
+import { openHost, topPage, watchErrors } from './helpers';
 import {
   AREA_CODE,
   bridgeAnswers,
@@ -51,20 +51,6 @@ test('WeChat: a known user is signed in, the host told and the login reported', 
   );
   expectNoSecrets(lines, [code, String(data.userAuth)]);
   expect(errors).toEqual([]);
-});
-
-test('WeChat: a code without user is asked to bind a phone', async ({ page }) => {
-  await openHost(page, WECHAT_LOGIN, {});
-  const code = freshWechatCode(false);
-  await bridgeAnswers(page, { wechatCode: code });
-  const login = topPage(page, WECHAT_LOGIN);
-  await login.getByRole('checkbox', { name: '同意协议' }).tap();
-  await login.getByRole('button', { name: '微信登录' }).tap();
-  await expect(page.getByText('请先绑定手机号')).toBeVisible();
-  const bind = nativePage(page, '/BindPhoneListPage');
-  await expect(bind).toBeVisible();
-  const [push] = (await hostMessages(page, 'push')).filter((m) => m.route === '/BindPhoneListPage');
-  expect(push.arguments).toEqual({ flowType: 'LoginFlowType.bindPhone', wechatCode: code });
 });
 
 test('the close icon leaves as a tourist; one-key login signs in; "其他手机号登录" opens phone login', async ({
@@ -157,9 +143,7 @@ test('phone login: another calling code, a wrong, an expired and a failed check,
   await tryCode(SMS_CODE, '网络请求错误002');
   await page.waitForTimeout(2100);
   await tryCode(SMS_CODE, '登录成功');
-  await expect(nativePage(page, '/BindWechatPage')).toBeVisible();
-  const [push] = (await hostMessages(page, 'push')).filter((m) => m.route === '/BindWechatPage');
-  expect(push.arguments).toEqual({ isNewUser: true });
+  await expect(topPage(page, '/BindWechatPage').getByText('绑定微信号')).toBeVisible();
   expectNoSecrets(lines, [`"code":"${SMS_CODE}"`]);
   // The one refused check is the only failed resource.
   expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);

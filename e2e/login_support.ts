@@ -54,3 +54,28 @@ export function hostHome(page: Page, method: string) {
 export function nativePage(page: Page, route: string) {
   return page.locator(`[data-native-route="${route}"]`);
 }
+
+/** Types a code into the four boxes of the code page and confirms it. */
+export async function confirmCode(page: Page, digits: string): Promise<void> {
+  const check = page.locator('[data-page="/CheckVcodePage"]:not([aria-hidden="true"])').last();
+  await check.getByRole('textbox', { name: '验证码' }).fill('');
+  await check.locator('[class*="boxes"]').tap();
+  await page.keyboard.type(digits);
+  await check.getByRole('button', { name: '确认' }).tap();
+}
+
+/** Signs a number in by its SMS code, as the code page opened by the host does. */
+export async function smsLogin(page: Page, mobile: string): Promise<void> {
+  await page.waitForFunction(() => window.KXModule !== undefined);
+  await page.evaluate((phone) => window.standInHost.open('/CheckVcodePage', { phone }), mobile);
+  await expect(page.getByText('验证码已发送', { exact: true })).toBeVisible();
+  await confirmCode(page, SMS_CODE);
+  await expect(page.getByText('登录成功')).toBeVisible();
+}
+
+/** Removes the host's home placeholder, as if the host opened the module again. */
+export async function leaveHostHome(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.querySelectorAll('[data-host-home]').forEach((e) => e.remove()),
+  );
+}

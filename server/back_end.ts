@@ -148,6 +148,10 @@ async function answerRequest(
   if (control?.delayMs) await sleep(control.delayMs);
   const status = control?.status ?? 200;
   if (control?.rawBody !== undefined) return send(res, status, control.rawBody);
+  // A failed status is a server that did not get to the request: nothing is done or stored.
+  if (status >= 400 && !control?.envelope) {
+    return send(res, status, stringify(failureEnvelope(service, `status ${status}`)) as string);
+  }
   const envelope = control?.envelope ?? (await answerEnvelope(service, path, opened.params, form));
   if (!envelope) {
     return send(res, 404, stringify(failureEnvelope(service, `无此接口: ${path}`)) as string);
