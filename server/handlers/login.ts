@@ -25,6 +25,13 @@ interface Account {
 }
 
 const accounts = new Map<string, Account>();
+/** User ids of the accounts a code login built. */
+const builtAccounts = new Set<string>();
+
+/** Whether the account was built here by a code login (a new user). */
+export function isBuiltAccount(userId: string): boolean {
+  return builtAccounts.has(userId);
+}
 const byWechatCode = new Map<string, Account>();
 /** Login token → account. */
 const sessions = new Map<string, Account>();
@@ -108,6 +115,7 @@ function codeLogin(params: Record<string, unknown>): Envelope {
   if (!account) {
     if (params.buildAccount !== true) return fail('账号不存在');
     account = newAccount(mobile, text(params.nationCode), '', true);
+    builtAccounts.add(String(account.userId));
   }
   if (params.bindWxAccount === true) {
     const wechatCode = text(params.wechatCode);

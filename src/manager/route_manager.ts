@@ -4,6 +4,7 @@ import { loginRoutes } from './routes/login_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import type { RouteRow } from './routes/route_row';
 import { testRoutes } from './routes/test_routes';
+import { userInfoCollectRoutes } from './routes/user_info_collect_routes';
 
 /**
  * The module's pages, one list per feature under routes/; each page loads its own chunk on first
@@ -15,6 +16,7 @@ export class RouteManager {
     ...homeRoutes,
     ...preciseRaiseRoutes,
     ...loginRoutes,
+    ...userInfoCollectRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {
