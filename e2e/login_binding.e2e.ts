@@ -11,6 +11,7 @@ import {
   freshWechatCode,
   hostHome,
   leaveHostHome,
+  nativePage,
   SMS_CODE,
   smsLogin,
   WECHAT_LOGIN,
@@ -82,11 +83,34 @@ test('a WeChat user binds another, new number: a wrong code, a failed bind, then
   await page.waitForTimeout(2100);
   await confirmCode(page, SMS_CODE);
   await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(
-    page
-      .locator('[data-page="/UserInfoCollectPage"], [data-native-route="/UserInfoCollectPage"]')
-      .first(),
-  ).toBeVisible();
+  // The new user's exam goal.
+  const goal = topPage(page, '/UserInfoCollectPage');
+  const video = goal.locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0);
+  const benefit = page.getByRole('dialog', { name: '小程序专享福利' });
+  await expect(benefit.getByText('恭喜您获得小程序专享福利一份')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/user_info_collect_benefit.png' });
+  await benefit.getByRole('button', { name: '去使用' }).tap();
+  await expect(benefit).toHaveCount(0);
+  await expect(goal.getByRole('radio')).toHaveCount(5);
+  await page.goBack();
+  await page.waitForTimeout(400);
+  await expect(goal).toBeVisible();
+  await goal.getByRole('button', { name: '确认选择' }).tap();
+  await expect(page.getByText('请先选择报考意向')).toBeVisible();
+  await goal.getByRole('radio', { name: 'MBA' }).tap();
+  await goal.getByRole('radio', { name: /自考本科/ }).tap();
+  await expect(goal.getByRole('radio', { name: /自考本科/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.ended)).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/user_info_collect.png' });
+  await goal.getByRole('button', { name: '确认选择' }).tap();
+  await expect(nativePage(page, '/KXMajorListPage')).toBeVisible();
+
   const [success] = await bridgeCalls(page, 'flutterLoginSuccess');
   expect(success.param).toMatchObject({ isNewUser: true, phone: mobile });
   expectNoSecrets(lines, [code, `"code":"${SMS_CODE}"`]);

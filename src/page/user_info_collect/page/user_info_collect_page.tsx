@@ -4,7 +4,7 @@ import { useBackHandler } from '../../../platform/container/system_back';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { createUserInfoCollectServices } from '../controller/app_user_info_collect_services';
 import { GetUserInfoCollectLogic } from '../controller/get_user_info_collect_logic';
-import { collectLayout, GoalCard, GoalChip } from '../view/goal_views';
+import { collectLayout, GoalPanel } from '../view/goal_views';
 import styles from './user_info_collect_page.module.css';
 
 const VIDEO = '/assets/file/teachersay.mp4';
@@ -43,35 +43,15 @@ export function UserInfoCollectPage({ args }: { args: RouteArguments }): ReactNo
   useBackHandler(() => !logic.canLeave);
 
   const { videoHeight, panelTop } = collectLayout(window.innerWidth, window.innerHeight);
-  const { skuList, skuId } = logic.state;
-  const cards = skuList.slice(0, 2);
-  const chips = skuList.slice(2);
   return (
     <div className={styles.page}>
       <IntroVideo height={videoHeight} />
-      <section className={styles.panel} style={{ top: panelTop }} aria-label="报考意向">
-        <div className={styles.cards} role="radiogroup" aria-label="主要意向">
-          {cards.map((goal, index) => (
-            <GoalCard
-              key={`${goal.skuId}-${index}`}
-              goal={goal}
-              index={index}
-              chosen={goal.skuId === skuId}
-              onTap={() => logic.clickItem(goal)}
-            />
-          ))}
-        </div>
-        <div className={styles.chips} role="radiogroup" aria-label="其他意向">
-          {chips.map((goal, index) => (
-            <GoalChip
-              key={`${goal.skuId}-${index}`}
-              goal={goal}
-              chosen={goal.skuId === skuId}
-              onTap={() => logic.clickItem(goal)}
-            />
-          ))}
-        </div>
-      </section>
+      <GoalPanel
+        goals={logic.state.skuList}
+        skuId={logic.state.skuId}
+        top={panelTop}
+        onTap={(goal) => logic.clickItem(goal)}
+      />
       <button type="button" className={styles.done} onClick={() => void logic.clickDone()}>
         确认选择
       </button>

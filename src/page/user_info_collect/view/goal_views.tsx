@@ -59,3 +59,42 @@ export function GoalChip({
     </button>
   );
 }
+
+/** The white panel: the first two goals as cards, the rest as chips that scroll. */
+export function GoalPanel({
+  goals,
+  skuId,
+  top,
+  onTap,
+}: {
+  goals: UserInfoCollectModel[];
+  skuId: number;
+  top: number;
+  onTap: (goal: UserInfoCollectModel) => void;
+}): ReactNode {
+  return (
+    <section className={styles.panel} style={{ top }} aria-label="报考意向">
+      <div className={styles.cards} role="radiogroup" aria-label="主要意向">
+        {goals.slice(0, 2).map((goal, index) => (
+          <GoalCard
+            key={`${goal.skuId}-${index}`}
+            goal={goal}
+            index={index}
+            chosen={goal.skuId === skuId}
+            onTap={() => onTap(goal)}
+          />
+        ))}
+      </div>
+      <div className={styles.chips} role="radiogroup" aria-label="其他意向">
+        {goals.slice(2).map((goal, index) => (
+          <GoalChip
+            key={`${goal.skuId}-${index}`}
+            goal={goal}
+            chosen={goal.skuId === skuId}
+            onTap={() => onTap(goal)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
