@@ -21,12 +21,17 @@ export interface LoginPage {
  * Hands the account to the host, stores it and reports it to the wallet, in that order. The map is
  * changed in place: the host sees the user id as a number, the preferences as text.
  */
-export async function loginSuccess(data: Json): Promise<void> {
-  const { services } = LoginTool;
+/** "phone", "tel" and "loginAccount" take "mobile", null when it is absent (so the keys stay). */
+function copyMobile(data: Json): void {
   const mobile = data.mobile ?? null;
   data.phone = mobile;
   data.tel = mobile;
   data.loginAccount = mobile;
+}
+
+export async function loginSuccess(data: Json): Promise<void> {
+  const { services } = LoginTool;
+  copyMobile(data);
   services.callHost('flutterLoginSuccess', plainJson(data) as Json);
   data.userId = readId(data, 'userId', '-1');
   // A login reply never chooses the servers.
@@ -111,17 +116,22 @@ function isAccount(data: Json): boolean {
 
 type BusyPage = LoginPage & { clearBusy(): void };
 
-/** A code login; an account without WeChat is offered the binding unless the device declined it. */
-export async function completeCodeLogin(data: Json, page: BusyPage): Promise<void> {
-  if (page.isClosed) return;
+/** A code or bind login: only an account with a token counts; busy ends with the sequence. */
+async function completeAccountLogin(data: Json, page: BusyPage): Promise<boolean> {
   if (!isAccount(data)) {
     failLogin();
     page.clearBusy();
-    return;
+    return false;
   }
   LoginTool.services.dismiss();
   await successSequence(data);
   page.clearBusy();
+  return true;
+}
+
+/** A code login; an account without WeChat is offered the binding unless the device declined it. */
+export async function completeCodeLogin(data: Json, page: BusyPage): Promise<void> {
+  if (page.isClosed || !(await completeAccountLogin(data, page))) return;
   const hidden = await LoginTool.services.getString(BIND_WECHAT_HIDDEN_KEY);
   if (readText(data, 'unionId') === '' && hidden !== '1') {
     void LoginTool.services.push('/BindWechatPage', { isNewUser: readFlag(data, 'isNewUser') });
@@ -133,17 +143,6 @@ export async function completeCodeLogin(data: Json, page: BusyPage): Promise<voi
 /** A WeChat account that bound a phone number. */
 export async function completeBindLogin(data: Json, page: BusyPage): Promise<void> {
   if (page.isClosed) return;
-  const mobile = data.mobile ?? null;
-  data.phone = mobile;
-  data.tel = mobile;
-  data.loginAccount = mobile;
-  if (!isAccount(data)) {
-    failLogin();
-    page.clearBusy();
-    return;
-  }
-  LoginTool.services.dismiss();
-  await successSequence(data);
-  page.clearBusy();
-  pushRouting(data);
+  copyMobile(data);
+  if (await completeAccountLogin(data, page)) pushRouting(data);
 }

@@ -58,6 +58,27 @@ export class LoginTool {
     );
   }
 
+  /** A code login's parameters; "buildAccount" is there only for a new account. */
+  private static codeLogin(
+    phone: string,
+    smsToken: string,
+    area: AreaCodeModel,
+    isNewAccount: boolean,
+    wechatCode?: string,
+  ): Json {
+    const params: Json = {
+      loginAccount: phone,
+      loginMethod: 'code',
+      loginSMSToken: smsToken,
+      nationCode: area.tel,
+    };
+    if (wechatCode !== undefined) params.wechatCode = wechatCode;
+    params.mobileType = area.numberType;
+    if (wechatCode !== undefined) params.bindWxAccount = true;
+    if (isNewAccount) params.buildAccount = true;
+    return params;
+  }
+
   static requestPhoneLogin(
     phone: string,
     smsToken: string,
@@ -66,14 +87,7 @@ export class LoginTool {
     onFail: OnFail,
     onOk: (data: Json) => void,
   ) {
-    const params: Json = {
-      loginAccount: phone,
-      loginMethod: 'code',
-      loginSMSToken: smsToken,
-      nationCode: area.tel,
-      mobileType: area.numberType,
-    };
-    if (isNewAccount) params.buildAccount = true;
+    const params = LoginTool.codeLogin(phone, smsToken, area, isNewAccount);
     return LoginTool.send(LOGIN_LITE, params, NetWorkUrlType.userCenter2, onFail, (reply) =>
       onOk(loginData(reply)),
     );
@@ -88,16 +102,7 @@ export class LoginTool {
     onFail: OnFail,
     onOk: (data: Json) => void,
   ) {
-    const params: Json = {
-      loginAccount: phone,
-      loginMethod: 'code',
-      loginSMSToken: smsToken,
-      nationCode: area.tel,
-      wechatCode,
-      mobileType: area.numberType,
-      bindWxAccount: true,
-    };
-    if (isNewAccount) params.buildAccount = true;
+    const params = LoginTool.codeLogin(phone, smsToken, area, isNewAccount, wechatCode);
     return LoginTool.send(LOGIN_LITE, params, NetWorkUrlType.userCenter2, onFail, (reply) =>
       onOk(loginData(reply)),
     );

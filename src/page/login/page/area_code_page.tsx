@@ -5,6 +5,7 @@ import { RvAppBar } from '../../../common/rv_appbar';
 import { LoginTool } from '../login_tool/login_tool';
 import { readFileAreaCode } from '../model/area_code_list';
 import type { AreaCodeModel } from '../model/area_code_model';
+import form from './login_form_page.module.css';
 import styles from './area_code_page.module.css';
 
 const ROW_HEIGHT = 50;
@@ -94,7 +95,7 @@ export function AreaCodePage(): ReactNode {
     };
   }, []);
   return (
-    <div className={styles.page}>
+    <div className={form.page}>
       <RvAppBar title="请选择" />
       {list === null ? <NodataWidget /> : <AreaCodeRows list={list ?? []} />}
     </div>

@@ -6,9 +6,7 @@ import { LoginAppBarView } from '../view/login_appbar_view';
 import { LoginButton } from '../view/login_button';
 import form from './login_form_page.module.css';
 import styles from './bind_wechat_page.module.css';
-
-const TICKED = '/assets/images/login/login_check_on@2x.png';
-const UNTICKED = '/assets/images/login/login_check_off@2x.png';
+import { TickBox } from '../view/tick_box';
 
 /** The offer to bind WeChat after a code login. */
 export function BindWechatPage({ args }: { args: RouteArguments }): ReactNode {
@@ -28,16 +26,7 @@ export function BindWechatPage({ args }: { args: RouteArguments }): ReactNode {
         </button>
         <div className={styles.gap} />
         <div className={styles.hidden}>
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={logic.hidden}
-            aria-label="不再提示"
-            className={styles.box}
-            onClick={() => logic.toggleHidden()}
-          >
-            <img src={logic.hidden ? TICKED : UNTICKED} alt="" />
-          </button>
+          <TickBox ticked={logic.hidden} label="不再提示" onToggle={() => logic.toggleHidden()} />
           <span onClick={() => logic.toggleHidden()}>不再提示</span>
         </div>
       </div>

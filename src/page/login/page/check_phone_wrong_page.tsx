@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { RvAppBar } from '../../../common/rv_appbar';
+import form from './login_form_page.module.css';
 import styles from './check_phone_wrong_page.module.css';
 
 /** What to do when the account shown is not the user's. */
 export function CheckPhoneWrongPage(): ReactNode {
   return (
-    <div className={styles.page}>
+    <div className={form.page}>
       <RvAppBar title="这不是我的账号" />
       <div className={styles.body}>
         <h2 className={styles.title}>这不是我的账号</h2>

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AgreementKind } from '../model/agreement';
 import styles from './agreement_row.module.css';
-
-const TICKED = '/assets/images/login/login_check_on@2x.png';
-const UNTICKED = '/assets/images/login/login_check_off@2x.png';
+import { TickBox } from './tick_box';
 
 /** The agreement box with the user agreement and the privacy policy. */
 export function AgreementRow({
@@ -19,16 +17,7 @@ export function AgreementRow({
 }): ReactNode {
   return (
     <div className={`${styles.row} ${align === 'left' ? styles.left : ''}`}>
-      <button
-        type="button"
-        className={styles.box}
-        role="checkbox"
-        aria-checked={ticked}
-        aria-label="同意协议"
-        onClick={onToggle}
-      >
-        <img src={ticked ? TICKED : UNTICKED} alt="" />
-      </button>
+      <TickBox ticked={ticked} label="同意协议" onToggle={onToggle} />
       <span className={styles.text} onClick={onToggle}>
         我已阅读
       </span>
