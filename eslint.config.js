@@ -15,6 +15,15 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Dialogs open through openDialog (common/dialog_root), which ties them to their page.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'MemberExpression[object.name=/^(Dialog|Modal|ActionSheet|Popup|CenterPopup)$/][property.name=/^(show|alert|confirm)$/]',
+          message: 'Open dialogs with openDialog from common/dialog_root.',
+        },
+      ],
     },
   },
   {

@@ -56,10 +56,13 @@ test('every debug menu entry opens its page or the host’s, and back returns', 
       await expect(native).toHaveCount(0);
     } else {
       await page.waitForTimeout(400); // the slide-in
-      await page.goBack(); // the system back, which every page answers
-      const confirm = page.getByRole('button', { name: '确定' });
-      if (await confirm.isVisible().catch(() => false)) await confirm.click(); // a live run asks first
-      await expect(modulePage).toHaveCount(0);
+      // The system back, which every page answers; a dialog open over it (the hub's intro) goes first.
+      await expect(async () => {
+        await page.goBack();
+        const confirm = page.getByRole('button', { name: '确定' });
+        if (await confirm.isVisible().catch(() => false)) await confirm.click(); // a live run asks first
+        await expect(modulePage).toHaveCount(0, { timeout: 1000 });
+      }).toPass({ timeout: 10_000 });
     }
     await expect(page.getByRole('heading', { name: '单元测试' })).toBeInViewport();
   }
@@ -101,7 +104,11 @@ test('the HTML test page renders every picture form', async ({ page }) => {
         .map((i) => i.src.slice(0, 60)),
     );
   expect(broken).toEqual([]);
+  // A picture named by its asset path shows the app's own file.
+  await expect(html.locator('img[src="/assets/images/test/asset_picture.svg"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/html_tab.png' });
+  await html.locator('img[src="/assets/images/test/asset_picture.svg"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/html_tab_end.png' });
 });
 
 test('the history list opens as a route and clears', async ({ page }) => {

@@ -1,15 +1,31 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-/** Opens the stand-in host, optionally at a route with arguments. */
+/**
+ * Opens the stand-in host, optionally at a route with arguments; `hostDelay` makes the host answer
+ * that many ms late, as a slow real host.
+ */
 export async function openHost(
   page: Page,
   route?: string,
   args?: Record<string, unknown>,
+  { hostDelay }: { hostDelay?: number } = {},
 ): Promise<void> {
-  const query = route
-    ? `?route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args ?? {}))}`
-    : '';
-  await page.goto(`/${query}`);
+  const query = new URLSearchParams();
+  if (route) {
+    query.set('route', route);
+    query.set('args', JSON.stringify(args ?? {}));
+  }
+  if (hostDelay) query.set('hostDelay', String(hostDelay));
+  await page.goto(query.size ? `/?${query}` : '/');
+}
+
+/** Chunks of the debug menu the browser fetched: none unless the menu was shown. */
+export function debugMenuChunks(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (/\/test_page-[^/]*\.js$/.test(new URL(r.url()).pathname)) fetched.push(r.url());
+  });
+  return fetched;
 }
 
 /** Messages the module sent to the host, of one kind. */
@@ -44,8 +60,57 @@ export function watchErrors(page: Page): string[] {
 }
 
 /** The learner signed in before: a page that stores no public parameters finds the user id. */
-export async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: '123' }));
+export async function signedIn(page: Page, userId = '123'): Promise<void> {
+  await page.addInitScript((id) => {
+    localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: id }));
+  }, userId);
+}
+
+/** A finger's tap on an element: touch events (and the pointer and click events a phone derives). */
+export async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.tap();
+}
+
+/** A tap as a person makes it after the previous one: past the tap guard, then a touch. */
+export async function tapAfterGuard(page: Page, target: Locator): Promise<void> {
+  await pastTapGuard(page);
+  await tap(target);
+}
+
+/**
+ * A finger dragging across the screen from (x, y) by (dx, dy) in small steps, as real touch
+ * events: the browser decides on its own whether the drag is a pan it takes.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx: number; dy: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({
+    x: from.x + (by.dx * i) / steps,
+    y: from.y + (by.dy * i) / steps,
   });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A horizontal swipe across the middle of an element: "left" shows the next page. */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  direction: 'left' | 'right',
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('swipe: the element is not on screen');
+  const y = box.y + box.height / 2;
+  const startX = direction === 'left' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  const dx = (direction === 'left' ? -1 : 1) * box.width * 0.6;
+  await touchDrag(page, { x: startX, y }, { dx, dy: 0 });
 }

@@ -37,7 +37,7 @@ test('the hub loads the host’s subject, introduces itself once and starts a pr
   });
 
   // The intro comes with the first analysis; a tap above its panel closes it for good.
-  const intro = hub.getByRole('dialog', { name: '每日一练介绍' });
+  const intro = page.getByRole('dialog', { name: '每日一练介绍' });
   await expect(intro).toBeVisible();
   await expect(intro.getByText('每天10分钟').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/hub_intro.png' });
@@ -92,7 +92,7 @@ test('the tutoring banner opens the tutor’s mini program through the host', as
         pagePath: 'pages/teachercode/index?qrcodeChannel=flag@TAVRIN_APP_149@TAVRIN_APP',
       }),
     ]);
-  await expect(hub.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('the report shows the server’s figures, refreshes and opens a question', async ({ page }) => {

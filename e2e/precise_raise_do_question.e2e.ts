@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { aesDecrypt, aesEncrypt } from '../server/protocol.ts';
+import { aesDecrypt } from '../server/protocol.ts';
 import { standInSettings } from '../server/settings.ts';
-import { hostMessages, openHost, pastTapGuard, topPage, signedIn, watchErrors } from './helpers';
+import { hostMessages, openHost, signedIn, tapAfterGuard, topPage, watchErrors } from './helpers';
+import { rewriteDailySet } from './precise_raise_support';
 
 const PRACTICE = '/PreciseRaiseDoQuestionPage';
 const REPORT = '/PreciseRaiseResultPage';
@@ -32,10 +33,7 @@ function practicePage(page: Page) {
 }
 
 /** Taps as a person does: the previous tap has settled, the tap guard has passed. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await pastTapGuard(page);
-  await target.click();
-}
+const tap = tapAfterGuard;
 
 async function noBrokenPictures(page: Page): Promise<void> {
   await expect
@@ -254,15 +252,8 @@ test('two right in a row play the streak animation; the day’s target opens its
   page,
 }) => {
   const errors = watchErrors(page);
-  const { keys, iv } = standInSettings('host');
-  // The learner has practised 598 seconds today already.
-  await page.route('**/tiku/improveScore/getQuestions', async (route) => {
-    const response = await route.fetch();
-    const envelope = JSON.parse(await response.text());
-    const set = JSON.parse(aesDecrypt(envelope.data, keys.tiku[0], iv));
-    envelope.data = aesEncrypt(JSON.stringify({ ...set, exerciseTime: 598 }), keys.tiku[0], iv);
-    await route.fulfill({ response, body: JSON.stringify(envelope) });
-  });
+  // The learner has practised 595 seconds today already: the target falls after the first two answers.
+  await rewriteDailySet(page, (set) => ({ ...set, exerciseTime: 595 }));
   await signedIn(page);
   await openHost(page, PRACTICE, ARGS);
   const { current, option, button } = practicePage(page);

@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { openHost, pastTapGuard, topPage, watchErrors } from './helpers';
+import {
+  debugMenuChunks,
+  hostMessages,
+  openHost,
+  pastTapGuard,
+  swipe,
+  topPage,
+  watchErrors,
+} from './helpers';
 import {
   answer,
+  bridgeCalls,
   countRequests,
   currentQuestion,
   HUB,
@@ -13,16 +22,19 @@ import {
   SUBJECT,
 } from './precise_raise_support';
 
+// The host answers every message 300 ms late, as a real web-view bridge on a busy phone may.
 test('the main road: hub → a whole daily practice → report → a question’s analysis', async ({
   page,
 }) => {
   test.setTimeout(180_000);
   const errors = watchErrors(page);
+  const debugMenu = debugMenuChunks(page);
   const analyses = countRequests(page, '/tiku/improveScore/analysis');
-  await openHost(page, HUB, { ...PUBLIC, ...SUBJECT });
+  await openHost(page, HUB, { ...PUBLIC, ...SUBJECT }, { hostDelay: 300 });
   const hub = topPage(page, HUB);
   await expect(hub.getByRole('region', { name: '今日任务' })).toContainText('我的分数45');
-  const intro = hub.getByRole('dialog', { name: '每日一练介绍' });
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+  const intro = page.getByRole('dialog', { name: '每日一练介绍' });
   await intro.getByRole('button', { name: '开始练习' }).click();
   await expect(intro).toHaveCount(0);
 
@@ -59,10 +71,18 @@ test('the main road: hub → a whole daily practice → report → a question’
   await expect(screens.finish).toBeVisible();
   expect(redoSeen).toBe(true);
 
+  // The report takes the run's place: the hub below neither asks the host nor the server again.
+  const hubAsked = {
+    analyses: analyses(),
+    host: (await bridgeCalls(page, 'getAddressMajorSubject')).length,
+  };
   await pastTapGuard(page);
   await screens.finish.getByRole('button', { name: '继续练习' }).click();
   const report = topPage(page, REPORT);
   await expect(report.getByText('72.5', { exact: true })).toBeVisible();
+  await page.waitForTimeout(700); // past the host's answer to anything the hub might have asked
+  expect(analyses()).toBe(hubAsked.analyses);
+  expect((await bridgeCalls(page, 'getAddressMajorSubject')).length).toBe(hubAsked.host);
   await expect(report.getByText('本次+1.5')).toBeVisible();
   const result = report.getByRole('region', { name: '练习结果' });
   await expect(result).toContainText('共答对8');
@@ -81,13 +101,7 @@ test('the main road: hub → a whole daily practice → report → a question’
   await expect(pager).toHaveAttribute('data-page', '2');
   await expect(currentQuestion(reading)).toContainText(stemOf(SET[2]));
   await page.waitForTimeout(400);
-  const box = (await pager.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) {
-    await page.mouse.move(box.x + box.width * (0.8 - i * 0.06), box.y + box.height / 2);
-  }
-  await page.mouse.up();
+  await swipe(page, pager, 'left');
   await expect(pager).toHaveAttribute('data-page', '3');
   await expect(currentQuestion(reading)).toContainText(stemOf(SET[3]));
 
@@ -100,6 +114,12 @@ test('the main road: hub → a whole daily practice → report → a question’
   await page.goBack();
   await expect(hub.getByRole('region', { name: '今日任务' })).toBeVisible();
   await expect.poll(analyses).toBe(loaded + 1);
+
+  // The hub was the host's first and only page: back from it closes the container.
+  await page.goBack();
+  await expect.poll(async () => (await hostMessages(page, 'close')).length).toBe(1);
+  expect(debugMenu).toEqual([]);
+  await expect(page.locator('[data-page="/TestPage"]')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

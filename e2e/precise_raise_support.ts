@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { hostMessages, pastTapGuard, topPage } from './helpers';
+import { aesDecrypt, aesEncrypt } from '../server/protocol.ts';
+import { standInSettings } from '../server/settings.ts';
+import { hostMessages, pastTapGuard, tap, topPage, touchDrag } from './helpers';
 
 export const HUB = '/PreciseRaisePage';
 export const REPORT = '/PreciseRaiseResultPage';
@@ -27,16 +29,22 @@ export function countRequests(page: Page, path: string): () => number {
 
 /** A finger dragging the screen down, as a person pulls a list to refresh it. */
 export async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', distance);
-  await cdp.detach();
+  await touchDrag(page, { x, y }, { dx: 0, dy: distance }, Math.round(distance / 10));
+}
+
+/** Changes the daily set on its way from the stand-in back-end to the page (decrypted, then sealed again). */
+export async function rewriteDailySet(
+  page: Page,
+  change: (set: Record<string, unknown>) => Record<string, unknown>,
+): Promise<void> {
+  const { keys, iv } = standInSettings('host');
+  await page.route('**/tiku/improveScore/getQuestions', async (route) => {
+    const response = await route.fetch();
+    const envelope = JSON.parse(await response.text());
+    const set = JSON.parse(aesDecrypt(envelope.data, keys.tiku[0], iv));
+    envelope.data = aesEncrypt(JSON.stringify(change(set)), keys.tiku[0], iv);
+    await route.fulfill({ response, body: JSON.stringify(envelope) });
+  });
 }
 
 /** The bridge calls of one method the module sent to the host. */
@@ -72,19 +80,20 @@ export async function chartsDrawn(page: Page, route: string, count: number): Pro
   await page.waitForTimeout(600); // their entry animations
 }
 
-interface SetQuestion {
+export interface SetQuestion {
   questionType: string;
   questionAnswer: string;
   questionContent: string;
   optionList: { optionTitle: string }[];
 }
 
-/** The stand-in's daily set: what the learner is asked and what a good answer is. */
-export const SET = (
-  JSON.parse(readFileSync('server/fixtures/tiku/tiku/improveScore/getQuestions.json', 'utf8')) as {
-    data: { questionList: SetQuestion[] };
-  }
-).data.questionList;
+/** A question set of the stand-in back-end: what the learner is asked and what a good answer is. */
+export function setOf(file: string): SetQuestion[] {
+  return (JSON.parse(readFileSync(file, 'utf8')) as { data: { questionList: SetQuestion[] } }).data
+    .questionList;
+}
+
+export const SET = setOf('server/fixtures/tiku/tiku/improveScore/getQuestions.json');
 
 /** The first words of a stem as the page shows them. */
 export const stemOf = (q: SetQuestion) =>
@@ -107,10 +116,11 @@ export async function answer(
   page: Page,
   practice: Locator,
   wrongOnce: Set<SetQuestion>,
+  set: SetQuestion[] = SET,
 ): Promise<void> {
   const current = currentQuestion(practice);
   const text = await current.innerText();
-  const question = SET.find((q) => text.includes(stemOf(q)));
+  const question = set.find((q) => text.includes(stemOf(q)));
   if (!question) throw new Error(`no question in the set matches: ${text.slice(0, 40)}`);
   const wrong = wrongOnce.delete(question);
   const titles = question.optionList.map((o) => o.optionTitle);
@@ -118,9 +128,9 @@ export async function answer(
     ? [titles.find((t) => !question.questionAnswer.includes(t))!]
     : [...question.questionAnswer];
   const options = current.locator('li[role="button"]');
-  for (const title of chosen) await options.nth(titles.indexOf(title)).click();
+  for (const title of chosen) await tap(options.nth(titles.indexOf(title)));
   if (question.questionType === 'MULTI_CHOICE') {
     await pastTapGuard(page);
-    await current.getByRole('button', { name: '提交答案' }).click();
+    await tap(current.getByRole('button', { name: '提交答案' }));
   }
 }

@@ -3,6 +3,9 @@
  * "Key_NaviAPP_ReceiveEvent" carrying {"method", "param", "flutterKey"}; the answer is an event named
  * by the call's "flutterKey". Tests set what the host answers through `window.standInBridge`.
  */
+import { later } from './host_delay';
+import { HOST_HOME_METHODS, showHostHome } from './host_home';
+
 type Json = Record<string, unknown>;
 
 interface BridgeSettings {
@@ -47,11 +50,11 @@ function answer(text: string): void {
   }
   if (message.kind !== 'event' || message.name !== BRIDGE_EVENT) return;
   const content = (message.content ?? {}) as Json;
+  if (HOST_HOME_METHODS.has(String(content.method))) showHostHome(String(content.method));
   const reply = answers[String(content.method)];
   const key = content.flutterKey;
   if (!reply || typeof key !== 'string') return;
-  // Answers come later, as from a native host.
-  setTimeout(() => window.standInHost.sendEvent(key, reply()), 0);
+  later(() => window.standInHost.sendEvent(key, reply()));
 }
 
 // host.ts installs `window.KXHost` after its imports ran; every host it installs also answers here.

@@ -1,8 +1,10 @@
 /**
  * The stand-in native host for development and tests: it implements the host contract in the browser,
- * opens the route given in its own address (?route=…&args=<JSON>), shows native pages as placeholders,
- * answers method-channel calls and keeps a log of every message (window.hostLog).
+ * opens the route given in its own address (?route=…&args=<JSON>; the debug menu without one), shows
+ * native pages as placeholders, answers method-channel calls (late with ?hostDelay=<ms>) and keeps a
+ * log of every message (window.hostLog).
  */
+import { later } from './host_delay';
 import { hostMethods } from './methods';
 import './bridge_answers';
 
@@ -35,10 +37,9 @@ function toModule(message: Json): void {
   window.KXModule?.receive(JSON.stringify(message));
 }
 
-function initialOpen(): Json | null {
+function initialOpen(): Json {
   const params = new URLSearchParams(location.search);
-  const route = params.get('route');
-  if (!route) return null;
+  const route = params.get('route') || '/TestPage';
   let args: Json = {};
   try {
     args = JSON.parse(params.get('args') ?? '{}') as Json;
@@ -120,15 +121,17 @@ function showNativePage(route: string, args: unknown, pageId: string): void {
 
 async function answerInvoke(message: Json): Promise<void> {
   const method = hostMethods[`${String(message.channel)}/${String(message.method)}`];
+  let reply: Json;
   if (!method) {
-    toModule({ kind: 'reply', callId: message.callId, error: 'not implemented' });
-    return;
+    reply = { kind: 'reply', callId: message.callId, error: 'not implemented' };
+  } else {
+    try {
+      reply = { kind: 'reply', callId: message.callId, result: await method(message.arguments) };
+    } catch (error) {
+      reply = { kind: 'reply', callId: message.callId, error: String(error) };
+    }
   }
-  try {
-    toModule({ kind: 'reply', callId: message.callId, result: await method(message.arguments) });
-  } catch (error) {
-    toModule({ kind: 'reply', callId: message.callId, error: String(error) });
-  }
+  later(() => toModule(reply));
 }
 
 window.KXHost = {
@@ -138,7 +141,7 @@ window.KXHost = {
     switch (message.kind) {
       case 'ready': {
         const open = initialOpen();
-        if (open) toModule(open);
+        later(() => toModule(open));
         break;
       }
       case 'push':

@@ -4,6 +4,7 @@ import { APPRunManager } from './manager/apprun_manager';
 import { KXNetWorkConfig } from './manager/network/kx_network_config';
 import { RouteManager } from './manager/route_manager';
 import { INITIAL_ROUTE, MyApp } from './my_app';
+import { openFirstPage } from './platform/container/first_page';
 import { hostTransport } from './platform/container/host_transport';
 import { hybridNavigator } from './platform/container/navigator';
 import { installHistoryBack } from './platform/container/system_back';
@@ -16,9 +17,7 @@ function main(): void {
     hybridNavigator.setRouteFactory(new RouteManager().routeFactory);
     hostTransport.install();
     installHistoryBack();
-    // A host that answers "ready" at once with "open" sets the first page; otherwise the debug menu.
-    hostTransport.send({ kind: 'ready' });
-    if (!hybridNavigator.top()) void hybridNavigator.push(INITIAL_ROUTE);
+    openFirstPage(INITIAL_ROUTE);
     createRoot(document.getElementById('root')!).render(<MyApp />);
   });
 }

@@ -13,4 +13,4 @@ const { module } = await runnerImport(fileURLToPath(new URL('./suite.ts', import
   logLevel: 'silent',
   define,
 });
-await module.runProtocolBench();
+if (!(await module.runProtocolBench())) process.exitCode = 1;

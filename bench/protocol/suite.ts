@@ -1,6 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import CryptoJS from 'crypto-js';
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { aesDecryptText } from '../../host/aes_decrypt';
 import { KXBaseEntity } from '../../src/manager/network/kx_entity_code';
@@ -15,12 +14,18 @@ import {
   formBody,
   type SignedParams,
 } from '../../src/manager/network/kx_request_body';
-import { asMap, type Json } from '../../src/manager/network/model_readers';
-import { base64ToBytes, bytesToBase64 } from '../../src/manager/network/tool/kx_base64';
+import {
+  asMap,
+  readId,
+  readList,
+  readText,
+  type Json,
+} from '../../src/manager/network/model_readers';
+import { base64ToBytes } from '../../src/manager/network/tool/kx_base64';
 import { KXURLCode } from '../../src/manager/network/tool/kx_url_code';
 
 const COUNT = 1000;
-const ROUNDS = 7;
+const ROUNDS = 9;
 const KEY = KXNetWorkConfig.requestKey(NetWorkUrlType.appServe);
 const IV = KXNetWorkConfig.requestIV;
 const FIELDS = {
@@ -29,6 +34,13 @@ const FIELDS = {
   deviceUUID: '-4611686018427387905',
 };
 const utf8 = new TextEncoder();
+
+/** The targets: each ratio is the module's cost over the floor's for the same work. */
+const TARGETS = {
+  encode: 1.5,
+  decodeNative: 1.5,
+  decodeCryptoJs: 0.25,
+};
 
 /** About 1 KB of JSON per map, each map different. */
 function parameterMap(i: number): Json {
@@ -46,114 +58,162 @@ function parameterMap(i: number): Json {
   };
 }
 
-/** About 20 KB of reply text: an app-server envelope whose "data" is encrypted, as it arrives. */
+/**
+ * About 20 KB of reply text: an app-server envelope whose "data" is encrypted, as it arrives. Every
+ * item holds an id beyond 2^53 and a real written "10.0", the numbers a plain parse would change.
+ */
 function replyText(i: number): string {
   const data = {
     list: Array.from({ length: 115 }, (_, q) => ({
       id: `${1234567890123456000n + BigInt(i * 100 + q)}`,
       title: `第${q + 1}题 下列关于函数极限的说法正确的是`,
-      score: 10.0,
+      score: 'SCORE',
       options: ['A', 'B', 'C', 'D'],
     })),
   };
-  const plain = JSON.stringify(data).replace(/"(\d{19})"/g, '$1');
+  const plain = JSON.stringify(data)
+    .replace(/"(\d{19})"/g, '$1')
+    .replaceAll('"SCORE"', '10');
   const cipher = createCipheriv('aes-128-cbc', Buffer.from(KEY), Buffer.from(IV));
   const data64 = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
   return JSON.stringify({ flag: '1', message: '成功', data: data64 });
 }
 
-// The floor: the same cipher and digest work with Node's native crypto, the rest shared.
-function nodeEncryptAndSign(json: string, key: string): SignedParams {
-  const cipher = createCipheriv('aes-128-cbc', Buffer.from(key), Buffer.from(IV));
+// Floors: what a developer would write instead, doing the same work.
+
+/** Node's native cipher and digest with JSON.stringify. */
+function nodeEncode(map: Json): string {
+  const cipher = createCipheriv('aes-128-cbc', Buffer.from(KEY), Buffer.from(IV));
+  const json = JSON.stringify(map);
   const base64 = Buffer.concat([cipher.update(json, 'utf8'), cipher.final()]).toString('base64');
-  return { data: KXURLCode.urlcode(base64), token: createHash('md5').update(base64).digest('hex') };
+  const signed: SignedParams = {
+    data: KXURLCode.urlcode(base64),
+    token: createHash('md5').update(base64).digest('hex'),
+  };
+  return formBody(signed, FIELDS);
 }
 
-const nodeDecrypt: FieldDecryptor = async (content, key) => {
+function nodeDecryptText(content: string, key: string): string {
   const decipher = createDecipheriv('aes-128-cbc', Buffer.from(key), Buffer.from(IV));
   return Buffer.concat([
     decipher.update(Buffer.from(content, 'base64')),
     decipher.final(),
   ]).toString();
-};
-
-// Candidates for the module's cipher: Web Crypto (asynchronous) and a pure one.
-const webCryptoKey = crypto.subtle.importKey('raw', utf8.encode(KEY), { name: 'AES-CBC' }, false, [
-  'encrypt',
-]);
-async function webCryptoEncryptAndSign(json: string): Promise<SignedParams> {
-  const bytes = await crypto.subtle.encrypt(
-    { name: 'AES-CBC', iv: utf8.encode(IV) },
-    await webCryptoKey,
-    utf8.encode(json),
-  );
-  const base64 = bytesToBase64(new Uint8Array(bytes));
-  return { data: KXURLCode.urlcode(base64), token: bytesToHex(md5(utf8.encode(base64))) };
 }
 
-const hostDecrypt: FieldDecryptor = (content, key) => aesDecryptText(content, key, IV);
+/** Node's native cipher with JSON.parse: the envelope, the cipher, the data. */
+function nodeDecode(text: string): unknown {
+  const reply = JSON.parse(text) as Json;
+  reply.data = JSON.parse(nodeDecryptText(reply.data as string, KEY));
+  return reply;
+}
+
+const cryptoJsKey = CryptoJS.enc.Utf8.parse(KEY);
+const cryptoJsIv = CryptoJS.enc.Utf8.parse(IV);
+
+/** crypto-js with JSON.parse, as hybrid page modules commonly decrypt in the page. */
+function cryptoJsDecode(text: string): unknown {
+  const reply = JSON.parse(text) as Json;
+  const plain = CryptoJS.AES.decrypt(reply.data as string, cryptoJsKey, {
+    iv: cryptoJsIv,
+    mode: CryptoJS.mode.CBC,
+    padding: CryptoJS.pad.Pkcs7,
+  }).toString(CryptoJS.enc.Utf8);
+  reply.data = JSON.parse(plain);
+  return reply;
+}
+
+// The module. In the app the host decrypts reply fields natively over the method channel; Node's
+// native cipher stands for it. The module's own pure cipher and the stand-in host are shown beside.
+const hostNativeDecrypt: FieldDecryptor = async (content, key) => nodeDecryptText(content, key);
+const standInHostDecrypt: FieldDecryptor = (content, key) => aesDecryptText(content, key, IV);
 const pureDecrypt: FieldDecryptor = async (content, key) =>
   new TextDecoder().decode(cbc(utf8.encode(key), utf8.encode(IV)).decrypt(base64ToBytes(content)));
 
-async function decode(text: string, decrypt: FieldDecryptor): Promise<KXBaseEntity<unknown>> {
+async function moduleDecode(text: string, decrypt: FieldDecryptor): Promise<KXBaseEntity<unknown>> {
   const reply = asMap(parseJson(text));
   if (!reply) throw new Error('not a map');
   await decryptReplyFields(reply, KEY, decrypt);
   return KXBaseEntity.fromJson(reply);
 }
 
-/** Median cost of one item in microseconds over several rounds of the whole batch. */
-async function perItem<T>(items: T[], work: (item: T) => unknown): Promise<number> {
-  for (const item of items.slice(0, 100)) await work(item);
-  const rounds: number[] = [];
+const moduleEncode = (map: Json) => formBody(encryptAndSign(jsonText(map), KEY), FIELDS);
+
+/**
+ * Median cost of one item in microseconds for each road, over several rounds of the whole batch.
+ * The roads take turns within every round, so a machine that slows down or speeds up meanwhile
+ * weighs on all of them alike.
+ */
+async function perItem<T>(items: T[], roads: ((item: T) => unknown)[]): Promise<number[]> {
+  for (const work of roads) for (const item of items.slice(0, 100)) await work(item);
+  const rounds = roads.map((): number[] => []);
   for (let r = 0; r < ROUNDS; r++) {
-    const start = performance.now();
-    for (const item of items) await work(item);
-    rounds.push(((performance.now() - start) * 1000) / items.length);
+    for (const [i, work] of roads.entries()) {
+      const start = performance.now();
+      for (const item of items) await work(item);
+      rounds[i].push(((performance.now() - start) * 1000) / items.length);
+    }
   }
-  return rounds.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
+  return rounds.map((costs) => costs.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)]);
+}
+
+/** The roads must give the same bytes and the module its exact digits before speed means anything. */
+async function checkSameWork(map: Json, reply: string): Promise<void> {
+  if (moduleEncode(map) !== nodeEncode(map))
+    throw new Error('encode: the module and the floor disagree');
+  const entity = await moduleDecode(reply, hostNativeDecrypt);
+  const first = readList(entity.data, 'list', (item) => item)[0];
+  const expected = /"id":(\d{19})/.exec(nodeDecryptText(JSON.parse(reply).data, KEY))?.[1];
+  if (readId(first, 'id') !== expected || readText(first, 'score') !== '10') {
+    throw new Error('decode: the module lost exact digits');
+  }
+  if (JSON.stringify(cryptoJsDecode(reply)) !== JSON.stringify(nodeDecode(reply))) {
+    throw new Error('decode: the floors disagree');
+  }
 }
 
 const fmt = (us: number) => `${us.toFixed(1).padStart(8)} µs`;
 
-export async function runProtocolBench(): Promise<void> {
+/** Prints the figures, the judged ratios last; false when a target is missed. */
+export async function runProtocolBench(): Promise<boolean> {
   const maps = Array.from({ length: COUNT }, (_, i) => parameterMap(i));
   const replies = Array.from({ length: COUNT }, (_, i) => replyText(i));
-  const mapBytes = jsonText(maps[0]).length;
-  const replyBytes = replies[0].length;
-  // Both roads must give the same bytes before their speed means anything.
-  if (
-    formBody(encryptAndSign(jsonText(maps[0]), KEY), FIELDS) !==
-    formBody(nodeEncryptAndSign(jsonText(maps[0]), KEY), FIELDS)
-  ) {
-    throw new Error('the module and the floor disagree');
-  }
+  await checkSameWork(maps[0], replies[0]);
 
-  const encode = await perItem(maps, (map) => formBody(encryptAndSign(jsonText(map), KEY), FIELDS));
-  const encodeFloor = await perItem(maps, (map) =>
-    formBody(nodeEncryptAndSign(jsonText(map), KEY), FIELDS),
-  );
-  const encodeWebCrypto = await perItem(maps, async (map) =>
-    formBody(await webCryptoEncryptAndSign(jsonText(map)), FIELDS),
-  );
-  const decodeHost = await perItem(replies, (text) => decode(text, hostDecrypt));
-  const decodePure = await perItem(replies, (text) => decode(text, pureDecrypt));
-  const decodeFloor = await perItem(replies, (text) => decode(text, nodeDecrypt));
+  const [encode, encodeFloor] = await perItem(maps, [moduleEncode, nodeEncode]);
+  const [decode, decodeFloor, decodeCryptoJs, decodePure, decodeStandIn] = await perItem(replies, [
+    (text) => moduleDecode(text, hostNativeDecrypt),
+    nodeDecode,
+    cryptoJsDecode,
+    (text) => moduleDecode(text, pureDecrypt),
+    (text) => moduleDecode(text, standInHostDecrypt),
+  ]);
 
-  const row = (name: string, cost: number, floor: number) =>
+  console.log(
+    `protocol bench: ${COUNT} maps of ${jsonText(maps[0]).length} B, ${COUNT} replies of ` +
+      `${replies[0].length} B, median of ${ROUNDS} rounds`,
+  );
+  const row = (name: string, cost: number) => console.log(`${name.padEnd(58)}${fmt(cost)}`);
+  row('encode + sign, module (pure AES, MD5)', encode);
+  row('encode + sign, floor: node:crypto + JSON.stringify', encodeFloor);
+  row('decode, module (host cipher: native, node:crypto here)', decode);
+  row('decode, floor: node:crypto + JSON.parse', decodeFloor);
+  row('decode, floor: crypto-js + JSON.parse', decodeCryptoJs);
+  row('  beside: module with its own pure AES', decodePure);
+  row('  beside: module with the stand-in host (Web Crypto)', decodeStandIn);
+
+  const judged: [string, number, number][] = [
+    ['encode + sign / node:crypto + JSON.stringify', encode / encodeFloor, TARGETS.encode],
+    ['decode / node:crypto + JSON.parse', decode / decodeFloor, TARGETS.decodeNative],
+    ['decode / crypto-js + JSON.parse', decode / decodeCryptoJs, TARGETS.decodeCryptoJs],
+  ];
+  let met = true;
+  for (const [name, ratio, target] of judged) {
+    const ok = ratio <= target;
+    met &&= ok;
     console.log(
-      `${name.padEnd(44)}${fmt(cost)}   floor ${fmt(floor)}   ratio ${(cost / floor).toFixed(2)}×`,
+      `ratio ${name.padEnd(46)} ${ratio.toFixed(2)}× (target ≤ ${target}×) ${ok ? 'met' : 'MISSED'}`,
     );
-  console.log(
-    `protocol bench: ${COUNT} maps of ${mapBytes} B, ${COUNT} replies of ${replyBytes} B, median of ${ROUNDS} rounds`,
-  );
-  row('encode + sign (module: pure AES, MD5)', encode, encodeFloor);
-  row('decode reply (module, pure AES decryption)', decodePure, decodeFloor);
-  row('  candidate: encode with Web Crypto AES', encodeWebCrypto, encodeFloor);
-  row('  stand-in host: decode with Web Crypto', decodeHost, decodeFloor);
-  // The host decrypts in production (natively); its stand-in's cipher is shown, not judged.
-  const worst = Math.max(encode / encodeFloor, decodePure / decodeFloor);
-  console.log(
-    `target at most 2× the floor: ${worst <= 2 ? 'met' : 'NOT met'} (worst ${worst.toFixed(2)}×)`,
-  );
+  }
+  return met;
 }

@@ -1,15 +1,12 @@
-import { isLosslessNumber, parse } from 'lossless-json';
-import { readFixture } from '../fixture_files.ts';
 import { registerHandler, type Envelope } from '../handlers.ts';
+import { fixtureData, integerOf, isMap, mapsOf, numberOf, scoreOf, type Json } from '../replies.ts';
 
 /** Each practice kind: where its submission arrives and which question set it answers. */
-const RUNS = [
+export const RUNS = [
   ['/tiku/improveScore/submit', '/tiku/improveScore/getQuestions'],
   ['/tiku/dailyTask/dailyRealExercise/submit', '/tiku/dailyTask/dailyRealExercise/getQuestions'],
   ['/tiku/dailyTask/eliteRealExercise/submit', '/tiku/dailyTask/eliteRealExercise/getQuestions'],
 ] as const;
-
-type Json = Record<string, unknown>;
 
 interface SetQuestion {
   questionId: number;
@@ -23,19 +20,6 @@ interface QuestionSet {
   questions: SetQuestion[];
 }
 
-const isMap = (v: unknown): v is Json =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) && !isLosslessNumber(v);
-
-function numberOf(value: unknown): number | null {
-  const n = isLosslessNumber(value) ? Number(value.value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-}
-
-function integerOf(value: unknown): number | null {
-  const n = numberOf(value);
-  return n !== null && Number.isSafeInteger(n) ? n : null;
-}
-
 /** The server's own marking: 1 right, 2 wrong, 3 a right but incomplete multiple choice. */
 export function judgeAnswer(type: string, answer: string, correctAnswer: string): number {
   if (type !== 'MULTI_CHOICE') return answer === correctAnswer ? 1 : 2;
@@ -45,18 +29,11 @@ export function judgeAnswer(type: string, answer: string, correctAnswer: string)
   return [...chosen].sort().join() === right.sort().join() ? 1 : 3;
 }
 
-function scoreOf(mark: number, score: number): number {
-  if (mark === 1) return score;
-  return mark === 3 ? score / 2 : 0;
-}
-
 async function questionSet(path: string): Promise<QuestionSet> {
-  const envelope = parse((await readFixture('tiku', path)) ?? '{}') as Json;
-  const data = isMap(envelope.data) ? envelope.data : {};
-  const list = Array.isArray(data.questionList) ? data.questionList.filter(isMap) : [];
+  const data = await fixtureData(path);
   return {
     recordId: integerOf(data.recordId) ?? 0,
-    questions: list.map((q) => ({
+    questions: mapsOf(data.questionList).map((q) => ({
       questionId: integerOf(q.questionId) ?? 0,
       questionType: String(q.questionType ?? ''),
       questionAnswer: String(q.questionAnswer ?? ''),

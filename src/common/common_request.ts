@@ -13,6 +13,15 @@ export class CommonRequest {
    * resource library treats apart), or 0 when the request fails or the reply holds no status.
    */
   static async checkAddWechatState(): Promise<number> {
+    return CommonRequest.wechatStatus(true);
+  }
+
+  /** The same question for pages that stay silent when it fails. */
+  static async addWechatStatus(): Promise<number> {
+    return CommonRequest.wechatStatus(false);
+  }
+
+  private static async wechatStatus(toastFailure: boolean): Promise<number> {
     const params = {
       stuId: await KXSpManager.getString('userId'),
       uuid: await KXSpManager.getString('uuid'),
@@ -27,7 +36,7 @@ export class CommonRequest {
       NetWorkUrlType.appServe,
     );
     if (entity.code !== '1') {
-      showToast(entity.msg);
+      if (toastFailure) showToast(entity.msg);
       return 0;
     }
     return readInt(entity.data, 'status');

@@ -1,29 +1,164 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hybridNavigator } from '../platform/container/navigator';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostTransport } from '../platform/container/host_transport';
+import { hybridNavigator, PAGE_LEAVE_MS } from '../platform/container/navigator';
+import { usePage } from '../platform/container/page_context';
+import { PageStack } from '../platform/container/page_stack';
+import { systemBack, useBackHandler } from '../platform/container/system_back';
+import type { RouteFactory } from '../platform/container/types';
 import { openDialog } from './dialog_root';
 
-afterEach(() => vi.restoreAllMocks());
+const backs: string[] = [];
 
-describe('openDialog', () => {
+function Page(): ReactNode {
+  const { name } = usePage();
+  useBackHandler(() => {
+    backs.push(name);
+    return false;
+  });
+  return <p>page {name}</p>;
+}
+
+const routes: RouteFactory = (settings) => ({
+  name: settings.name,
+  title: settings.name,
+  arguments: settings.arguments ?? {},
+  load: async () => Page,
+});
+
+/** A dialog whose button closes it, or calls `onTap` when one is given. */
+function dialog(name: string, { onTap, page }: { onTap?: () => void; page?: string } = {}) {
+  const onClosed = vi.fn();
+  const close = openDialog(
+    (close) => (
+      <div role="dialog" aria-label={name}>
+        <button type="button" onClick={onTap ?? close}>
+          {`${name}的按钮`}
+        </button>
+      </div>
+    ),
+    { onClosed, page },
+  );
+  return { close, onClosed };
+}
+
+/** Opens the dialog inside act, for the layer to draw it. */
+function opened(...args: Parameters<typeof dialog>) {
+  let result: ReturnType<typeof dialog> | undefined;
+  act(() => {
+    result = dialog(...args);
+  });
+  return result!;
+}
+
+const shown = (name: string) => screen.queryByRole('dialog', { name }) !== null;
+const inDom = (name: string) => screen.queryByRole('dialog', { name, hidden: true }) !== null;
+
+async function open(name: string) {
+  act(() => void hybridNavigator.push(name));
+  await screen.findByText(`page ${name}`);
+}
+
+async function afterSlide() {
+  await act(() => new Promise((r) => setTimeout(r, PAGE_LEAVE_MS + 30)));
+}
+
+describe('dialogs owned by their page', () => {
+  beforeAll(() => {
+    window.KXHost = { postMessage: () => {} };
+    hostTransport.install();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  beforeEach(() => {
+    hybridNavigator.setRouteFactory(routes);
+    render(<PageStack />);
+  });
+
+  afterEach(async () => {
+    act(() => {
+      while (hybridNavigator.top()) hybridNavigator.pop();
+    });
+    await afterSlide();
+    act(() => hybridNavigator.reset());
+    backs.length = 0;
+  });
+
   it('closes only its own dialog, once, however often its close runs', async () => {
-    const pop = vi.spyOn(hybridNavigator, 'pop').mockImplementation(() => {});
-    await act(async () => {
-      openDialog((close) => (
-        <div role="dialog" aria-label="示例">
-          <button type="button" onClick={close}>
-            关闭
-          </button>
-        </div>
-      ));
-    });
-    const button = screen.getByRole('button', { name: '关闭' });
-    await act(async () => {
+    await open('/A');
+    const pop = vi.spyOn(hybridNavigator, 'pop');
+    const { onClosed } = opened('示例');
+    const button = screen.getByRole('button', { name: '示例的按钮' });
+    act(() => {
       fireEvent.click(button);
       fireEvent.click(button);
     });
-    expect(screen.queryByRole('dialog', { name: '示例' })).toBeNull();
-    expect(document.body.children).toHaveLength(0);
+    expect(shown('示例')).toBe(false);
+    expect(document.querySelector('[data-dialog-root]')!.children).toHaveLength(0);
+    expect(onClosed).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
+    pop.mockRestore();
+  });
+
+  it.each([
+    ['popped', () => hybridNavigator.pop()],
+    ['replaced', () => void hybridNavigator.replace('/C')],
+  ])('a page %s takes its dialogs with it at once', async (_case, leave) => {
+    await open('/A');
+    await open('/B');
+    const { onClosed } = opened('B的对话框');
+    expect(shown('B的对话框')).toBe(true);
+    act(leave);
+    expect(inDom('B的对话框')).toBe(false);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    await afterSlide();
+    expect(screen.queryAllByRole('dialog', { hidden: true })).toEqual([]);
+  });
+
+  it('a page pushed over a dialog covers it until that page has gone', async () => {
+    await open('/A');
+    const { onClosed } = opened('A的对话框');
+    await open('/B');
+    expect(inDom('A的对话框')).toBe(true);
+    expect(shown('A的对话框')).toBe(false);
+    act(() => systemBack());
+    expect(backs).toEqual(['/B']);
+    expect(onClosed).not.toHaveBeenCalled();
+    await afterSlide();
+    expect(shown('A的对话框')).toBe(true);
+  });
+
+  it('the system back closes the topmost dialog, then the next, before the page decides', async () => {
+    await open('/A');
+    await open('/B');
+    opened('第一个');
+    opened('第二个');
+    act(() => systemBack());
+    expect([shown('第一个'), shown('第二个')]).toEqual([true, false]);
+    act(() => systemBack());
+    expect([shown('第一个'), shown('第二个')]).toEqual([false, false]);
+    expect(backs).toEqual([]);
+    act(() => systemBack());
+    expect(backs).toEqual(['/B']);
+    expect(hybridNavigator.top()!.route.name).toBe('/A');
+  });
+
+  it('a dialog does nothing once its page has closed', async () => {
+    await open('/A');
+    await open('/B');
+    const onTap = vi.fn();
+    opened('会员', { onTap });
+    const button = screen.getByRole('button', { name: '会员的按钮' });
+    const pageB = hybridNavigator.top()!.pageId;
+    act(() => hybridNavigator.pop());
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    // Opened late for that page (its data came after it closed): nothing opens.
+    const late = opened('迟到', { onTap, page: pageB });
+    expect(inDom('迟到')).toBe(false);
+    late.close();
+    expect(late.onClosed).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByText('page /A')).toBeVisible());
   });
 });

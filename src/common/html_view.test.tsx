@@ -57,6 +57,60 @@ const HOSTILE = [
   '<svg><a xlink:href="javascript:window.__hostile = 1"><text>t</text></a></svg>',
 ].join('');
 
+const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+const EVIL = 'https://evil.example/';
+
+/** Attributes by which an element could lead the document elsewhere. */
+const LEADS_AWAY = ['href', 'xlink:href', 'action', 'formaction', 'usemap', 'http-equiv', 'target'];
+
+describe('server HTML never navigates the document', () => {
+  it.each([
+    [
+      'an image map over a picture',
+      `<img src="${PICTURE}" usemap="#m"><map name="m"><area shape="rect" coords="0,0,300,80" href="${EVIL}"></map>`,
+    ],
+    ['a network link', `<a href="${EVIL}">看解析</a>`],
+    ['a protocol-relative link', '<a href="//evil.example/">看解析</a>'],
+    ['a data link', '<a href="data:text/html;base64,PHA+eDwvcD4=">看解析</a>'],
+    ['a data picture link', `<a href="${PICTURE}">看解析</a>`],
+    ['a link opening a new window', `<a href="${EVIL}" target="_blank">看解析</a>`],
+    ['a form', `<form action="${EVIL}" method="post"><button>提交</button></form>`],
+    ['a button with its own address', `<button formaction="${EVIL}">提交</button>`],
+    ['an image button', `<input type="image" src="${PICTURE}" formaction="${EVIL}">`],
+    ['a meta refresh', `<meta http-equiv="refresh" content="0;url=${EVIL}"><p>题干</p>`],
+    ['a base address', `<base href="${EVIL}"><a href="next">下一页</a>`],
+    ['an SVG link', `<svg><a href="${EVIL}"><text>t</text></a></svg>`],
+    [
+      'an SVG link given its address by animation',
+      `<svg><a><animate attributeName="href" values="${EVIL}"/><set attributeName="href" to="${EVIL}"/><text>t</text></a></svg>`,
+    ],
+  ])('%s', (_name, html) => {
+    const { container } = render(<HtmlView html={html} />);
+    expect(
+      container.querySelectorAll('map, area, form, input, meta, base, animate, set'),
+    ).toHaveLength(0);
+    const leads = [...container.querySelectorAll('*')].flatMap((el) =>
+      el.getAttributeNames().filter((n) => LEADS_AWAY.includes(n)),
+    );
+    expect(leads).toEqual([]);
+    for (const el of container.querySelectorAll('a, button, img')) {
+      const tapped = new MouseEvent('click', { bubbles: true, cancelable: true });
+      el.dispatchEvent(tapped);
+      if (el.closest('a')) expect(tapped.defaultPrevented).toBe(true);
+    }
+  });
+
+  it('keeps the words of a link and the pictures of a drawing', () => {
+    const { container } = render(
+      <HtmlView
+        html={`<a href="${EVIL}">看解析</a><svg><image href="${PICTURE}" width="5" height="5"/></svg>`}
+      />,
+    );
+    expect(container).toHaveTextContent('看解析');
+    expect(container.querySelector('image')?.getAttribute('href')).toBe(PICTURE);
+  });
+});
+
 describe('HtmlView', () => {
   it('renders a hostile fixture so that nothing runs and no tap navigates', () => {
     const before = window.location.href;

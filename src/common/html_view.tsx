@@ -10,7 +10,15 @@ const ASSET_SCHEME = 'asset:';
 const ALLOWED_URI =
   /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp|svg\+xml);|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
 
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+/** The only elements whose address is a picture or a shape of the same drawing, never a page. */
+const HREF_PICTURES = new Set(['image', 'use']);
+
+purifier.addHook('uponSanitizeAttribute', (node, data) => {
+  // Nothing in server HTML may lead the module's document away: no link keeps its address.
+  if (data.attrName === 'href' && !HREF_PICTURES.has(node.nodeName.toLowerCase())) {
+    data.keepAttr = false;
+    return;
+  }
   if (
     (data.attrName === 'src' || data.attrName === 'href') &&
     data.attrValue.startsWith(ASSET_SCHEME)
@@ -19,7 +27,10 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   }
 });
 
-/** Server HTML made safe: text markup, pictures and inline SVG drawings stay; anything that runs goes. */
+/**
+ * Server HTML made safe: text markup, pictures and inline SVG drawings stay; anything that runs, and
+ * anything that navigates (links, image maps, forms, meta refresh, animated addresses), goes.
+ */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true, svg: true, svgFilters: true },
@@ -35,8 +46,25 @@ export function sanitizeHtml(html: string): string {
       'link',
       'meta',
       'base',
+      'map',
+      'area',
+      'animate',
+      'set',
+      'animateMotion',
+      'animateTransform',
     ],
-    FORBID_ATTR: ['style', 'srcset', 'formaction', 'xlink:href'],
+    FORBID_ATTR: [
+      'style',
+      'srcset',
+      'formaction',
+      'action',
+      'form',
+      'xlink:href',
+      'usemap',
+      'target',
+      'ping',
+      'http-equiv',
+    ],
     ALLOWED_URI_REGEXP: ALLOWED_URI,
     ADD_DATA_URI_TAGS: ['img'],
   });
@@ -69,6 +97,8 @@ export function HtmlView({
 }): ReactNode {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const handleClick = (event: MouseEvent<HTMLElement>) => {
+    // A second net under the sanitiser: a tap inside server HTML never follows a link.
+    if ((event.target as Element | null)?.closest?.('a, area')) event.preventDefault();
     const src = onImageTap ? tappedPicture(event) : null;
     if (src !== null) {
       // The picture takes the tap, as an inner gesture wins over its row's.
@@ -82,7 +112,7 @@ export function HtmlView({
     <div
       className={className}
       style={style}
-      onClick={onClick || onImageTap ? handleClick : undefined}
+      onClick={handleClick}
       dangerouslySetInnerHTML={{ __html: safe }}
     />
   );

@@ -1,4 +1,5 @@
 import type { RouteArguments } from '../platform/container/page_context';
+import { readId } from '../manager/network/model_readers';
 
 /**
  * An integer argument: a whole number, or its digits as text (the host sends large ids as text).
@@ -12,6 +13,17 @@ export function readArgInt(args: RouteArguments, key: string): number {
     return Number.isSafeInteger(n) ? n : 0;
   }
   return 0;
+}
+
+/**
+ * An id argument with its exact digits ("" when absent): from text (as the host sends ids beyond
+ * 2^53), a safe integer or an exact number of a reply passed on by a page.
+ */
+export function readArgId(args: RouteArguments, key: string): string {
+  const value = args[key];
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? String(value) : '';
+  if (typeof value === 'string') return /^-?\d+$/.test(value) ? value : '';
+  return readId(args, key);
 }
 
 export function readArgText(args: RouteArguments, key: string): string {

@@ -61,6 +61,16 @@ describe('the host event bridge', () => {
     expect(eventChannel.listenerCount(key)).toBe(0);
   });
 
+  it('ignores an answer that is not a map and waits for one that is', async () => {
+    const answered = vi.fn();
+    await sendEventToNavi('CheckPushAuth', { valueChanged: answered });
+    const key = sent[0].flutterKey;
+    for (const junk of ['1', 7, null, ['PushAuth', '0']]) hostAnswers(key, junk);
+    expect(answered).not.toHaveBeenCalled();
+    hostAnswers(key, { PushAuth: '0' });
+    expect(answered).toHaveBeenCalledExactlyOnceWith({ PushAuth: '0' });
+  });
+
   it('stops listening even when the callback fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await sendEventToNavi('UAFImplicitLogin', {

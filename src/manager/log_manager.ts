@@ -1,11 +1,17 @@
+import { redactText } from './redact';
+
 const PIECE = 512;
 
-/** The module's diagnostic log: one console line per 512 UTF-16 units, each with the same time prefix. */
+/**
+ * The module's diagnostic log: one console line per 512 UTF-16 units, each with the same time
+ * prefix. Callers mask secrets by key before they print a value; the text net here catches what
+ * free text still holds, before the message is cut into lines.
+ */
 export class KXLogManager {
   static log(message: string): void {
     const now = new Date();
     const prefix = `[${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}]`;
-    KXLogManager._printLog(prefix, message);
+    KXLogManager._printLog(prefix, redactText(message));
   }
 
   static _printLog(prefix: string, message: string): void {

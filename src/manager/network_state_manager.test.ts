@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { connectivityLine, type ConnectionKind } from './network_state_manager';
+import { connectivityLine, currentKinds, type ConnectionKind } from './network_state_manager';
 
 describe('connectivity log line', () => {
   it.each<[ConnectionKind[], string | null]>([
@@ -11,5 +11,21 @@ describe('connectivity log line', () => {
     [[], null],
   ])('%j → %s', (kinds, line) => {
     expect(connectivityLine(kinds)).toBe(line);
+  });
+});
+
+describe('connection type of the browser', () => {
+  it.each<[boolean, string | undefined, string | null]>([
+    [true, 'bluetooth', '【网络状态改变】 bluetooth'],
+    [true, 'cellular', '【网络状态改变】 mobile'],
+    [true, 'wifi', '【网络状态改变】 wifi'],
+    [true, 'other', '【网络状态改变】 other'],
+    [true, 'wimax', null],
+    [true, 'mixed', null],
+    [true, 'unknown', null],
+    [true, undefined, null],
+    [false, 'wifi', '【网络状态改变】 nonetwork'],
+  ])('online %s, type %s → %s', (online, type, line) => {
+    expect(connectivityLine(currentKinds(online, type))).toBe(line);
   });
 });

@@ -22,23 +22,24 @@ export function connectivityLine(kinds: readonly ConnectionKind[]): string | nul
 
 type NetworkInformation = EventTarget & { type?: string };
 
-function currentKinds(): ConnectionKind[] {
-  if (!navigator.onLine) return ['none'];
-  const type = (navigator as Navigator & { connection?: NetworkInformation }).connection?.type;
-  switch (type) {
-    case 'cellular':
-      return ['mobile'];
-    case 'wifi':
-      return ['wifi'];
-    case 'ethernet':
-      return ['ethernet'];
-    case 'bluetooth':
-      return ['bluetooth'];
-    case 'none':
-      return ['none'];
-    default:
-      return ['other'];
-  }
+/** The Network Information API's connection types by the kind they report. */
+const KIND_OF_TYPE: Readonly<Record<string, ConnectionKind>> = {
+  cellular: 'mobile',
+  wifi: 'wifi',
+  ethernet: 'ethernet',
+  bluetooth: 'bluetooth',
+  other: 'other',
+  none: 'none',
+};
+
+/**
+ * The kinds of the current connection: offline is "none"; a type the API gives that is not one of
+ * the kinds ("wimax", "mixed", "unknown") or no type at all reports no kind, so nothing is logged.
+ */
+export function currentKinds(online: boolean, type: string | undefined): ConnectionKind[] {
+  if (!online) return ['none'];
+  const kind = type === undefined ? undefined : KIND_OF_TYPE[type];
+  return kind ? [kind] : [];
 }
 
 /** Logs each connectivity change; nothing else depends on it. */
@@ -54,7 +55,8 @@ export class NetworkStateManager {
     if (this.listening || typeof window === 'undefined') return;
     this.listening = true;
     const report = () => {
-      const line = connectivityLine(currentKinds());
+      const connection = (navigator as Navigator & { connection?: NetworkInformation }).connection;
+      const line = connectivityLine(currentKinds(navigator.onLine, connection?.type));
       if (line) KXLogManager.log(line);
     };
     window.addEventListener('online', report);

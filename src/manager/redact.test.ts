@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MASK, redactText, redactValue } from './redact';
+import { leakedParts, TRICKY_TOKENS } from './redact_samples';
 
-describe('redaction of the login token', () => {
+describe('redaction of the login token in free text', () => {
   it.each([
     ['JSON text', '{"a":1,"userAuth":"abc_123","b":"x"}', `{"a":1,"userAuth":"${MASK}","b":"x"}`],
     ['JSON number', '{"userAuth":42}', `{"userAuth":"${MASK}"}`],
@@ -14,13 +15,45 @@ describe('redaction of the login token', () => {
     ['map text', '{uuid: 1, userAuth: abc_1, b: 2}', `{uuid: 1, userAuth: ${MASK}, b: 2}`],
     ['map text, last', '{userAuth: abc_1}', `{userAuth: ${MASK}}`],
     ['escaped quote', '{"userAuth":"a\\"b"}', `{"userAuth":"${MASK}"}`],
+    ['the WeChat code', '{"wechatCode":"081xYz"}', `{"wechatCode":"${MASK}"}`],
+    ["the binding's code line", 'code == 081xYz ab\r\nnext', `code == ${MASK}\r\nnext`],
   ])('%s', (_name, input, expected) => {
     expect(redactText(input)).toBe(expected);
   });
+});
 
-  it('masks nested maps and lists without touching the original', () => {
-    const original = { userAuth: 't', list: [{ userAuth: 'u', keep: 1 }] };
-    expect(redactValue(original)).toEqual({ userAuth: MASK, list: [{ userAuth: MASK, keep: 1 }] });
-    expect(original.userAuth).toBe('t');
+describe('redaction by key in the data', () => {
+  it.each(TRICKY_TOKENS)('masks %j at every depth and inside JSON text', (token) => {
+    const original = {
+      userAuth: token,
+      list: [{ userAuth: token, keep: 1 }],
+      raw: JSON.stringify({ userAuth: token, n: 2 }),
+      twice: JSON.stringify({ inner: JSON.stringify({ wechatCode: token }) }),
+    };
+    const masked = redactValue(original);
+    expect(leakedParts(JSON.stringify(masked))).toEqual([]);
+    expect(masked).toEqual({
+      userAuth: MASK,
+      list: [{ userAuth: MASK, keep: 1 }],
+      raw: `{"userAuth":"${MASK}","n":2}`,
+      twice: JSON.stringify({ inner: `{"wechatCode":"${MASK}"}` }),
+    });
+    expect(original.userAuth).toBe(token);
+  });
+
+  it('masks keys secret in one value only, at any depth', () => {
+    const params = { code: '4821', form: { code: '4821', mobile: '138' }, raw: '{"code":"4821"}' };
+    expect(redactValue(params, new Set(['code']))).toEqual({
+      code: MASK,
+      form: { code: MASK, mobile: '138' },
+      raw: `{"code":"${MASK}"}`,
+    });
+    expect(redactValue({ code: '1' })).toEqual({ code: '1' });
+  });
+
+  it('leaves text that only looks like JSON, and survives cycles', () => {
+    const cyclic: Record<string, unknown> = { userAuth: 't', note: '{not json' };
+    cyclic.self = cyclic;
+    expect(redactValue(cyclic)).toEqual({ userAuth: MASK, note: '{not json', self: '[Circular]' });
   });
 });

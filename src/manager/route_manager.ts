@@ -1,10 +1,13 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
+import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { loginRoutes } from './routes/login_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import type { RouteRow } from './routes/route_row';
+import { studyPlanRoutes } from './routes/study_plan_routes';
 import { testRoutes } from './routes/test_routes';
 import { userInfoCollectRoutes } from './routes/user_info_collect_routes';
+import { welfareRoutes } from './routes/welfare_routes';
 
 /**
  * The module's pages, one list per feature under routes/; each page loads its own chunk on first
@@ -15,6 +18,9 @@ export class RouteManager {
     ...testRoutes,
     ...homeRoutes,
     ...preciseRaiseRoutes,
+    ...studyPlanRoutes,
+    ...examMaterialRoutes,
+    ...welfareRoutes,
     ...loginRoutes,
     ...userInfoCollectRoutes,
   ]);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment, KXNetWorkConfig } from './network/kx_network_config';
+import { leakedParts, TRICKY_TOKENS } from './redact_samples';
 import { KXSpManager } from './sp_manager';
 
 function logLines(): string[] {
@@ -55,6 +56,19 @@ describe('KXSpManager', () => {
       lines.some((l) => l.includes('arguments = {uuid: -4611686018427387905, userAuth: ***}')),
     ).toBe(true);
     expect(lines.join('\n')).not.toContain('tok_secret');
+  });
+
+  it.each(TRICKY_TOKENS)('never logs any part of the token %j', async (token) => {
+    const lines = logLines();
+    await KXSpManager.setPublicParams({
+      userAuth: token,
+      nested: { wechatCode: token },
+      uuid: '9',
+    });
+    expect(
+      lines.some((l) => l.includes('arguments = {userAuth: ***, nested: {wechatCode: ***}')),
+    ).toBe(true);
+    expect(leakedParts(lines.join('\n'))).toEqual([]);
   });
 
   it('keeps the token encrypted at rest', async () => {

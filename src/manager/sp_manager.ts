@@ -1,6 +1,6 @@
 import { KXLogManager } from './log_manager';
 import { AppEnvironment, KXNetWorkConfig } from './network/kx_network_config';
-import { redactText } from './redact';
+import { redactValue } from './redact';
 import { SecureStore } from './secure_store';
 
 const PROTECTED_KEY = 'userAuth';
@@ -99,7 +99,7 @@ export class KXSpManager {
   /** Stores the host's public parameters from a page's arguments, in a fixed order. */
   static async setPublicParams(args: Record<string, unknown>): Promise<void> {
     try {
-      KXLogManager.log(redactText(`arguments = ${mapText(args)}`));
+      KXLogManager.log(`arguments = ${mapText(redactValue(args) as Record<string, unknown>)}`);
       if ('AppEnvironment' in args) {
         KXNetWorkConfig.currentChannel =
           textOf(args.AppEnvironment) === 'debug'

@@ -5,6 +5,7 @@ import { NetWorkUrlType } from './kx_network_config';
 import { asMap, type Json } from './model_readers';
 
 export const FAILURE_CODE = '0';
+export const SUCCESS_CODE = '1';
 export const LIST_DEFAULT_MSG = '网络请求失败，请稍后重试004';
 
 const present = (value: unknown): boolean => value !== null && value !== undefined;
@@ -115,4 +116,15 @@ export class KXBaseListEntity<T> {
       return [];
     }
   }
+}
+
+/**
+ * The entity, or a failure when it reports success without data: a model cannot be built from
+ * nothing, and "成功" over an empty page would hide the fault. A failure without a message gets
+ * `missingMsg`.
+ */
+export function requireData<T>(entity: KXBaseEntity<T>, missingMsg: string): KXBaseEntity<T> {
+  if (entity.data !== null) return entity;
+  if (entity.code === SUCCESS_CODE) return KXBaseEntity.failure(missingMsg);
+  return entity.msg ? entity : new KXBaseEntity<T>(entity.code, missingMsg, null);
 }

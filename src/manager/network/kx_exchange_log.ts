@@ -1,31 +1,29 @@
 import { historyTime, TestHistoryRequest } from '../../page/test/test_history_request';
-import { addSecretKeys, MASK, redactText } from '../redact';
+import { addSecretKeys, redactText, redactValue } from '../redact';
 import { jsonText, replyText } from './kx_json';
 import type { Json } from './model_readers';
 
-// Login tokens of replies and requests, SMS tokens, WeChat authorisation codes and bank-card numbers
-// never reach a log or record.
-addSecretKeys('loginSMSToken', 'smsToken', 'oneKeyToken', 'wechatCode', 'bankCardNumber');
+// Login tokens of replies and requests, SMS tokens and bank-card numbers never reach a log or record.
+addSecretKeys('loginSMSToken', 'smsToken', 'oneKeyToken', 'bankCardNumber');
 
 /**
- * The typed SMS code travels as the parameter "code"; in replies "code" is the result code, so it
- * is masked in parameters only.
+ * The typed SMS code travels as the parameter "code" (at any depth of the parameters); in replies
+ * "code" is the result code, so it is masked in parameters only.
  */
-const PARAMETER_SECRETS = ['code'];
+const PARAMETER_SECRETS: ReadonlySet<string> = new Set(['code']);
 
 /** The parameters as the log and the history show them. */
 export function paramsLogText(params: Json): string {
-  const shown: Json = { ...params };
-  for (const key of PARAMETER_SECRETS) if (Object.hasOwn(shown, key)) shown[key] = MASK;
-  return redactText(jsonText(shown));
+  return jsonText(redactValue(params, PARAMETER_SECRETS));
 }
 
+/** The form body: its plain fields are form-encoded, so the field pattern ends each value exactly. */
 export function bodyLogText(body: string): string {
   return redactText(body);
 }
 
 export function replyLogText(reply: Json): string {
-  return redactText(replyText(reply));
+  return replyText(redactValue(reply));
 }
 
 /** One history record per exchange that got a reply; list requests have no body block. */

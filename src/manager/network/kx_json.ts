@@ -1,32 +1,190 @@
-import { isLosslessNumber, isSafeNumber, parse, stringify } from 'lossless-json';
+import {
+  isLosslessNumber,
+  isSafeNumber,
+  LosslessNumber,
+  parse as exactParse,
+  stringify as exactStringify,
+} from 'lossless-json';
 
 /**
- * JSON of the protocol. Numbers are parsed as LosslessNumber so ids beyond 2^53 keep their exact
- * digits (and 10.0 stays 10.0); writing accepts LosslessNumber and bigint beside plain numbers.
+ * JSON of the protocol. A number that `JSON.parse` gives back exactly (its value prints as the
+ * server wrote it: 1, 72.5) arrives as a plain number; any other (an id beyond 2^53, the "10.0" of a
+ * real, 1e5) as a LosslessNumber holding its exact digits. Writing accepts LosslessNumber and bigint
+ * beside plain numbers.
  */
-export function parseJson(text: string): unknown {
-  return parse(text);
+
+/** Whether the plain number of `digits` prints as `digits` again. */
+function printsBack(digits: string): boolean {
+  return String(Number(digits)) === digits;
 }
 
-function checkJsonValue(value: unknown, path: string, open: Set<object>): void {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return;
-  if (typeof value === 'bigint') return;
+/** The same for a token already known to be a JSON number, answering the common cases at once. */
+function tokenPrintsBack(token: string): boolean {
+  const last = token.charCodeAt(token.length - 1);
+  // "10.0", "2.50": a printed number never ends its fraction with 0.
+  if (last === 48 && token.includes('.') && !/[eE]/.test(token)) return false;
+  // 17 digits and more without point or exponent are beyond what a double holds digit for digit,
+  // but for a few round values; those come as exact numbers too, which the readers take alike.
+  if (token.length - (token.charCodeAt(0) === 45 ? 1 : 0) > 16 && /^-?\d+$/.test(token)) {
+    return false;
+  }
+  return printsBack(token);
+}
+
+/** Replaces an inexact number in the text; JSON.parse turns it into a string starting with U+0000. */
+const MARK_ESCAPE = '\\u0000';
+
+/**
+ * A number that JSON.parse may change (a fraction, an exponent, or 16 digits and more: 2^53 has
+ * 16), where a JSON number can stand: after ":", "," or "[". It may also sit inside a string that
+ * merely looks so; marking it there breaks the text (a marker closes the string and is followed by
+ * a backslash), so such a text fails to parse and is parsed again the exact way.
+ */
+const INEXACT_CANDIDATE = /[:,[]\s*(?=-?(?:\d{16}|\d+[.eE]))(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
+
+/** A text that is a number alone. */
+const BARE_NUMBER = /^\s*[-\d]/;
+
+const exactOrPlain = (digits: string): number | LosslessNumber =>
+  printsBack(digits) ? Number(digits) : new LosslessNumber(digits);
+
+/**
+ * The text with every number JSON.parse would change replaced by a marked string, and the digits of
+ * those numbers in order. The search runs in the engine's regular expressions, one step per number
+ * that may be inexact.
+ */
+function markInexactNumbers(text: string): { marked: string; digits: string[] } {
+  const digits: string[] = [];
+  if (!mayHoldInexact(text)) return { marked: text, digits };
+  let marked = '';
+  let copied = 0;
+  INEXACT_CANDIDATE.lastIndex = 0;
+  for (let match = INEXACT_CANDIDATE.exec(text); match; match = INEXACT_CANDIDATE.exec(text)) {
+    const token = match[1];
+    if (tokenPrintsBack(token)) continue;
+    const end = INEXACT_CANDIDATE.lastIndex;
+    marked += `${text.slice(copied, end - token.length)}"${MARK_ESCAPE}${digits.length}"`;
+    digits.push(token);
+    copied = end;
+  }
+  return { marked: digits.length ? marked + text.slice(copied) : text, digits };
+}
+
+/** Structure marks looked at one by one before the search is left to the regular expression. */
+const QUICK_LOOKS = 64;
+
+/**
+ * A quick look for texts with little structure (an envelope around one long cipher text): whether a
+ * number that may be inexact follows any ":", "," or "[". Many marks: maybe, and the search decides.
+ */
+function mayHoldInexact(text: string): boolean {
+  let looks = 0;
+  for (const mark of [':', ',', '[']) {
+    for (let at = text.indexOf(mark); at >= 0; at = text.indexOf(mark, at + 1)) {
+      if (++looks > QUICK_LOOKS) return true;
+      let i = at + 1;
+      let c = text.charCodeAt(i);
+      while (c === 32 || c === 9 || c === 10 || c === 13) c = text.charCodeAt(++i);
+      if (c === 45) c = text.charCodeAt(++i);
+      const first = i;
+      while (c >= 48 && c <= 57) c = text.charCodeAt(++i);
+      if (i > first && (i - first >= 16 || c === 46 || c === 101 || c === 69)) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * A LosslessNumber of digits the search has already matched against the JSON number grammar,
+ * without the constructor's second check of them.
+ */
+function checkedExact(digits: string): LosslessNumber {
+  const number = Object.create(LosslessNumber.prototype) as {
+    value: string;
+    isLosslessNumber: boolean;
+  };
+  number.value = digits;
+  number.isLosslessNumber = true;
+  return number as LosslessNumber;
+}
+
+/** Puts the exact numbers back in place of their marked strings, in the parsed value. */
+function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
+  let left = digits.length;
+  const visit = (node: object): void => {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length && left > 0; i++) {
+        const value: unknown = node[i];
+        if (typeof value === 'string') {
+          if (value.charCodeAt(0) === 0) {
+            node[i] = checkedExact(digits[Number(value.slice(1))]);
+            left--;
+          }
+        } else if (value !== null && typeof value === 'object') visit(value);
+      }
+      return;
+    }
+    const map = node as Record<string, unknown>;
+    for (const key in map) {
+      const value = map[key];
+      if (typeof value === 'string') {
+        if (value.charCodeAt(0) !== 0) continue;
+        const number = checkedExact(digits[Number(value.slice(1))]);
+        // Assigning "__proto__" would set the prototype instead of the member.
+        if (key === '__proto__') Object.defineProperty(map, key, { value: number });
+        else map[key] = number;
+        if (--left === 0) return;
+      } else if (value !== null && typeof value === 'object') visit(value);
+    }
+  };
+  if (typeof root === 'string' && root.charCodeAt(0) === 0) return checkedExact(digits[0]);
+  if (root !== null && typeof root === 'object') visit(root);
+  return root;
+}
+
+/** Parses JSON text once, at the engine's speed, keeping the numbers it would change exact. */
+export function parseJson(text: string): unknown {
+  // A text that already holds the marker's escape, or that is a number alone, is parsed the exact
+  // way, so no string of the server's can be taken for a marked number.
+  if (text.includes(MARK_ESCAPE) || BARE_NUMBER.test(text)) {
+    return exactParse(text, null, exactOrPlain);
+  }
+  const { marked, digits } = markInexactNumbers(text);
+  if (!digits.length) return JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(marked);
+  } catch {
+    // A marker inside a string, or a malformed text: the exact parser decides.
+    return exactParse(text, null, exactOrPlain);
+  }
+  return restoreNumbers(value, digits);
+}
+
+/** Checks that `value` is a JSON value; true when it holds a LosslessNumber or a bigint. */
+function checkJsonValue(value: unknown, open: Set<object>): boolean {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return false;
+  if (typeof value === 'bigint') return true;
   if (typeof value === 'number') {
-    if (Number.isFinite(value)) return;
-    throw new TypeError(`${path} is not a finite number`);
+    if (Number.isFinite(value)) return false;
+    throw new TypeError(`${value} is not a finite number`);
   }
-  if (typeof value !== 'object') throw new TypeError(`${path} is not a JSON value`);
-  if (isLosslessNumber(value)) return;
-  if (open.has(value)) throw new TypeError(`${path} refers to itself`);
-  const proto = Object.getPrototypeOf(value) as unknown;
-  const isList = Array.isArray(value);
-  if (!isList && proto !== Object.prototype && proto !== null) {
-    throw new TypeError(`${path} is not a plain map`);
-  }
+  if (typeof value !== 'object') throw new TypeError(`a ${typeof value} is not a JSON value`);
+  if (isLosslessNumber(value)) return true;
+  if (open.has(value)) throw new TypeError('a value refers to itself');
+  let exact = false;
   open.add(value);
-  if (isList) value.forEach((item, i) => checkJsonValue(item, `${path}[${i}]`, open));
-  else for (const [k, v] of Object.entries(value)) checkJsonValue(v, `${path}.${k}`, open);
+  if (Array.isArray(value)) {
+    for (const item of value) exact = checkJsonValue(item, open) || exact;
+  } else {
+    const proto = Object.getPrototypeOf(value) as unknown;
+    if (proto !== Object.prototype && proto !== null) throw new TypeError('not a plain map');
+    for (const key of Object.keys(value)) {
+      exact = checkJsonValue((value as Record<string, unknown>)[key], open) || exact;
+    }
+  }
   open.delete(value);
+  return exact;
 }
 
 /**
@@ -34,16 +192,21 @@ function checkJsonValue(value: unknown, path: string, open: Set<object>): void {
  * (undefined, NaN, functions, class instances, cycles) instead of silently dropping or rewriting it.
  */
 export function jsonText(value: unknown): string {
-  checkJsonValue(value, '$', new Set());
-  return stringify(value) as string;
+  return checkJsonValue(value, new Set())
+    ? (exactStringify(value) as string)
+    : JSON.stringify(value);
 }
 
 /** JSON text of a value already known to be JSON (a parsed reply); never throws. */
 export function replyText(value: unknown): string {
   try {
-    return stringify(value) ?? 'null';
+    return jsonText(value);
   } catch {
-    return String(value);
+    try {
+      return exactStringify(value) ?? 'null';
+    } catch {
+      return String(value);
+    }
   }
 }
 
@@ -58,4 +221,13 @@ export function plainJson(value: unknown): unknown {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plainJson(v)]));
   }
   return value;
+}
+
+/**
+ * An id read as text (`readId`), sent back as the JSON number the server expects, with its exact
+ * digits: a plain number while that is exact, else a LosslessNumber; 0 for no id.
+ */
+export function idNumber(id: string): number | LosslessNumber {
+  if (!/^-?\d+$/.test(id)) return 0;
+  return exactOrPlain(id);
 }

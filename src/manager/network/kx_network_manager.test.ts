@@ -5,6 +5,8 @@ import { registerHandler } from '../../../server/handlers';
 import { installDecryptingHost, startStandIn, type StandIn } from '../../../server/test_support';
 import type { Service } from '../../../server/settings';
 import { TestHistoryRequest } from '../../page/test/test_history_request';
+import { INVOKE_TIMEOUT_MS } from '../../platform/container/host_transport';
+import { leakedParts, TRICKY_TOKENS } from '../redact_samples';
 import { KXSpManager } from '../sp_manager';
 import { LIST_DEFAULT_MSG } from './kx_entity_code';
 import type { KXDecoder } from './kx_entity_factory';
@@ -90,8 +92,8 @@ describe('requestData against the stand-in back-end', () => {
     [
       'success with data',
       NetWorkUrlType.appServe,
-      { envelope: envelope('{"flag":"1","message":"成功","data":{"status":1}}') },
-      { code: '1', msg: '成功', data: { status: new LosslessNumber('1') } },
+      { envelope: envelope('{"flag":"1","message":"成功","data":{"status":1,"score":10.0}}') },
+      { code: '1', msg: '成功', data: { status: 1, score: new LosslessNumber('10.0') } },
       false,
     ],
     [
@@ -149,6 +151,57 @@ describe('requestData against the stand-in back-end', () => {
     }
   });
 
+  it('completes with its entity when the host never answers "aesDecrypt"', async () => {
+    const invoked: string[] = [];
+    window.KXHost = { postMessage: (text: string) => void invoked.push(text) };
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = request(NetWorkUrlType.appServe, {
+        envelope: envelope('{"flag":"1","message":"ok","data":{"a":1}}'),
+      });
+      await vi.waitFor(() => expect(invoked.join()).toContain('aesDecrypt'));
+      await vi.advanceTimersByTimeAsync(INVOKE_TIMEOUT_MS);
+      const entity = await pending;
+      expect(entity).toMatchObject({ code: '1', msg: 'ok' });
+      expect(typeof entity.data).toBe('string');
+      expect(lines.some((l) => l.endsWith(' 解密报错'))).toBe(true);
+      expect(history()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+      installDecryptingHost();
+    }
+  });
+
+  it.each<[string, string, boolean, object]>([
+    [
+      'success without data',
+      '{"rs":1,"rsdesp":"成功"}',
+      true,
+      { code: '0', msg: REQUEST_FAILED_MSG },
+    ],
+    [
+      'success with data "null"',
+      '{"rs":1,"rsdesp":"成功","data":"null"}',
+      true,
+      { code: '0', msg: REQUEST_FAILED_MSG },
+    ],
+    ['a failure without a message', '{"rs":5}', true, { code: '5', msg: REQUEST_FAILED_MSG }],
+    [
+      'a failure with its message',
+      '{"rs":5,"rsdesp":"已结束"}',
+      true,
+      { code: '5', msg: '已结束' },
+    ],
+    ['no model asked for', '{"rs":1,"rsdesp":"成功"}', false, { code: '1', msg: '成功' }],
+  ])('a reply without data: %s', async (_name, text, withModel, expected) => {
+    const manager = new KXNetworkManager();
+    manager.init();
+    const path = answer(NetWorkUrlType.tiKu, { envelope: envelope(text) });
+    const decoder = withModel ? itemDecoder : null;
+    const entity = await manager.requestData(path, {}, decoder, NetWorkUrlType.tiKu);
+    expect(entity).toMatchObject({ ...expected, data: null });
+  });
+
   it('without init ends in 003 after the body was built and logged', async () => {
     const entity = await new KXNetworkManager().requestData('/x', {}, null);
     expect(entity).toMatchObject({ code: '0', msg: NO_CLIENT_MSG });
@@ -182,6 +235,29 @@ describe('requestData against the stand-in back-end', () => {
     );
     expect(history()[0].content).toContain('"code":"***"');
     expect(history()[0].content).toContain('{"code":"1","msg":"ok"}');
+  });
+});
+
+describe('secrets in every log line and history record', () => {
+  it.each(TRICKY_TOKENS)('the token %j shows in no part', async (token) => {
+    await KXSpManager.setString('userAuth', token);
+    const inner = JSON.stringify({ userAuth: token });
+    await request(
+      NetWorkUrlType.userCenter,
+      {
+        envelope: {
+          code: '1',
+          msg: 'ok',
+          data: { userAuth: token, raw: inner, form: { wechatCode: token } },
+        },
+      },
+      { userAuth: token, raw: inner, form: { code: '4821', wechatCode: token } },
+    );
+    const seen = lines.join('\n') + JSON.stringify(history());
+    expect(history()).toHaveLength(1);
+    expect(leakedParts(seen)).toEqual([]);
+    expect(seen).not.toContain('4821');
+    expect(history()[0].content).toContain('"form":{"code":"***","wechatCode":"***"}');
   });
 });
 

@@ -1,14 +1,14 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { KXLogManager } from '../log_manager';
 import { KXSpManager } from '../sp_manager';
-import { KXBaseEntity, KXBaseListEntity } from './kx_entity_code';
+import { KXBaseEntity, KXBaseListEntity, requireData } from './kx_entity_code';
 import type { KXDecoder } from './kx_entity_factory';
 import { bodyLogText, paramsLogText, recordExchange, replyLogText } from './kx_exchange_log';
 import { jsonText, parseJson } from './kx_json';
 import { KXNetWorkConfig, NetWorkUrlType } from './kx_network_config';
 import { decryptReplyFields } from './kx_reply_decryption';
 import { encryptAndSign, formBody } from './kx_request_body';
-import { asMap, type Json } from './model_readers';
+import { asMap, type Json, type RawJson } from './model_readers';
 import { KXNetWorkInterceptorsWrapper } from './tool/kx_network_interceptors_wrapper';
 
 export const NO_REPLY_MSG = '网络请求错误001';
@@ -35,8 +35,30 @@ export class KXNetworkManager {
     KXNetWorkInterceptorsWrapper.install(this._client);
   }
 
-  /** One reply; without a decoder the data is the decoded JSON itself. */
-  async requestData<T = unknown>(
+  /**
+   * One reply as the decoder's model; a success without the data the model is built from is a
+   * failure. Without a decoder the data is the decoded JSON itself, typed `RawJson`: read it through
+   * the model readers.
+   */
+  requestData<T>(
+    path: string,
+    params: Json,
+    decoder: KXDecoder<T>,
+    urlType?: NetWorkUrlType,
+  ): Promise<KXBaseEntity<T>>;
+  requestData(
+    path: string,
+    params: Json,
+    decoder?: null,
+    urlType?: NetWorkUrlType,
+  ): Promise<KXBaseEntity<RawJson>>;
+  requestData<T>(
+    path: string,
+    params: Json,
+    decoder: KXDecoder<T> | null | undefined,
+    urlType?: NetWorkUrlType,
+  ): Promise<KXBaseEntity<T>>;
+  async requestData<T>(
     path: string,
     params: Json,
     decoder?: KXDecoder<T> | null,
@@ -45,14 +67,15 @@ export class KXNetworkManager {
     try {
       const exchange = await this._exchange(path, params, urlType, true);
       if ('failure' in exchange) return KXBaseEntity.failure(exchange.failure);
-      return KXBaseEntity.fromJson(exchange.reply, decoder);
+      const entity = KXBaseEntity.fromJson(exchange.reply, decoder);
+      return decoder ? requireData(entity, REQUEST_FAILED_MSG) : entity;
     } catch {
       return KXBaseEntity.failure(REQUEST_FAILED_MSG);
     }
   }
 
   /** A list reply; code and message keys depend on the URL type. */
-  async requestListData<T = unknown>(
+  async requestListData<T = RawJson>(
     path: string,
     params: Json,
     decoder: KXDecoder<T> | null | undefined,

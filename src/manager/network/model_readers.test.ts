@@ -1,4 +1,5 @@
 import { parse } from 'lossless-json';
+import { parseJson } from './kx_json';
 import { describe, expect, it } from 'vitest';
 import {
   formatReal,
@@ -9,6 +10,10 @@ import {
   readReal,
   readText,
 } from './model_readers';
+
+const ids = parseJson(
+  '{"recordId":12345678901234567891,"questionId":9007199254740993,"safe":9007199254740991}',
+);
 
 const json = parse(
   '{"i":3.0,"f":2.5,"r":10,"big":1234567890123456789,"s":"x","n":null,"b":true,"l":[1,2],"bad":"7"}',
@@ -26,6 +31,11 @@ describe('model readers', () => {
     ['flag', readFlag(json, 'b'), true],
     ['flag given text', readFlag(json, 's'), false],
     ['id beyond 2^53 keeps its digits', readId(json, 'big'), '1234567890123456789'],
+    ['integer beyond 2^53 gives the default', readInt(ids, 'questionId', -1), -1],
+    ['the largest safe integer', readInt(ids, 'safe'), 9007199254740991],
+    ['id of 20 digits', readId(ids, 'recordId'), '12345678901234567891'],
+    ['id of 2^53 + 1', readId(ids, 'questionId'), '9007199254740993'],
+    ['id given a fraction', readId(json, 'f'), ''],
     ['list', readList(json, 'l', (e) => Number(String(e))), [1, 2]],
     ['list given text', readList(json, 's', String), []],
   ])('%s', (_name, actual, expected) => {

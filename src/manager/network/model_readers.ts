@@ -1,11 +1,23 @@
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
 /**
- * Typed readers for reply models. Reply JSON is parsed with lossless-json, so numbers arrive as
- * LosslessNumber (exact digits) or, from other sources, as plain numbers. A value of the wrong kind
- * gives the field's default instead of failing the reply.
+ * Typed readers for reply models. In parsed replies a number arrives as a plain number when that is
+ * exact (it prints as the server wrote it), otherwise as a LosslessNumber with its exact digits (ids
+ * beyond 2^53, the "10.0" of a real). A value of the wrong kind gives the field's default instead of
+ * failing the reply.
  */
 export type Json = Record<string, unknown>;
+
+declare const rawReplyData: unique symbol;
+
+/**
+ * The data of a reply requested without a model. It has no fields and compares equal to nothing, so
+ * `data.status === 1` does not compile: read it through the readers below (`readInt(data,
+ * "status")`, `readReal`, `readId`, `readMap`, …).
+ */
+export interface RawJson {
+  readonly [rawReplyData]: never;
+}
 
 function numericText(value: unknown): string | null {
   if (isLosslessNumber(value)) return (value as LosslessNumber).value;
@@ -30,21 +42,31 @@ export function readText(json: unknown, key: string, fallback = ''): string {
   return digits ?? fallback;
 }
 
-/** An integer: 3.0 reads 3; a fraction or a non-number gives the default. */
+/**
+ * An integer: 3.0 reads 3; a fraction, a non-number or an integer beyond 2^53 (which a number
+ * cannot hold exactly: read it with `readId`) gives the default.
+ */
 export function readInt(json: unknown, key: string, fallback = 0): number {
   const value = asMap(json)?.[key];
   const digits = numericText(value);
   if (digits === null) return fallback;
   const n = Number(digits);
-  return Number.isFinite(n) && Number.isInteger(n) ? n : fallback;
+  return Number.isSafeInteger(n) && idDigits(digits) !== null ? n : fallback;
 }
 
-/** An id that may exceed 2^53: kept as its exact decimal text ("" when absent). */
+/** The integer digits of a number's text ("3.0" gives "3"), or null when it is no integer. */
+function idDigits(digits: string): string | null {
+  return /^-?\d+(\.0+)?$/.test(digits) ? digits.replace(/\.0+$/, '') : null;
+}
+
+/**
+ * An id that may exceed 2^53: kept as its exact decimal text ("" when absent). Send it back with
+ * `idNumber` (kx_json) where the server expects a number.
+ */
 export function readId(json: unknown, key: string, fallback = ''): string {
   const value = asMap(json)?.[key];
   const digits = numericText(value);
-  if (digits !== null)
-    return /^-?\d+(\.0+)?$/.test(digits) ? digits.replace(/\.0+$/, '') : fallback;
+  if (digits !== null) return idDigits(digits) ?? fallback;
   return typeof value === 'string' && /^-?\d+$/.test(value) ? value : fallback;
 }
 

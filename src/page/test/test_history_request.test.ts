@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEnvironment, KXNetWorkConfig } from '../../manager/network/kx_network_config';
-import { historyTime, TestHistoryRequest } from './test_history_request';
+import { HISTORY_LIMIT, historyTime, TestHistoryRequest } from './test_history_request';
 
 const record = (url: string) => ({
   title: `${url}\r\nt`,
@@ -18,6 +18,16 @@ describe('request history', () => {
     expect(history.list.map((r) => r.title.split('\r\n')[0])).toEqual(['B', 'A']);
     expect(history.list[0].content).toContain('userAuth=***&x=1');
     expect(JSON.stringify(history.list)).not.toContain('secret');
+  });
+
+  it('keeps the newest records up to the limit, in one list changed in place', () => {
+    KXNetWorkConfig.currentChannel = AppEnvironment.develop;
+    const list = history.list;
+    for (let i = 1; i <= HISTORY_LIMIT + 50; i++) history.addData(record(`R${i}`));
+    expect(history.list).toBe(list);
+    expect(list).toHaveLength(HISTORY_LIMIT);
+    expect(list[0].title).toMatch(/^R250\r\n/);
+    expect(list[HISTORY_LIMIT - 1].title).toMatch(/^R51\r\n/);
   });
 
   it('records nothing in production', () => {

@@ -15,10 +15,21 @@ export function historyTime(date: Date = new Date()): string {
 
 type Listener = () => void;
 
-/** The in-memory history of server exchanges, kept only outside production, newest first. */
+/**
+ * The newest records the history keeps. A develop session runs for hours; 200 exchanges is more
+ * than a debugging look back needs (a few pages' worth), and with replies of tens of KB it bounds
+ * the history to a few MB instead of growing with every request.
+ */
+export const HISTORY_LIMIT = 200;
+
+/**
+ * The in-memory history of server exchanges, kept only outside production, newest first. The list
+ * is changed in place; readers that need to notice a change watch `version`.
+ */
 export class TestHistoryRequest {
   private static instance: TestHistoryRequest | undefined;
-  private records: HistoryRecord[] = [];
+  private readonly records: HistoryRecord[] = [];
+  private changes = 0;
   private listeners = new Set<Listener>();
 
   private constructor() {}
@@ -34,17 +45,23 @@ export class TestHistoryRequest {
       title: redactText(record.title),
       content: redactText(record.content),
     };
-    this.records = [safe, ...this.records];
+    this.records.unshift(safe);
+    if (this.records.length > HISTORY_LIMIT) this.records.length = HISTORY_LIMIT;
     this.emit();
   }
 
   cleanData(): void {
-    this.records = [];
+    this.records.length = 0;
     this.emit();
   }
 
   get list(): readonly HistoryRecord[] {
     return this.records;
+  }
+
+  /** Counts the changes of the list, for readers that re-read it when it changes. */
+  get version(): number {
+    return this.changes;
   }
 
   async showEntry(): Promise<void> {}
@@ -55,6 +72,7 @@ export class TestHistoryRequest {
   }
 
   private emit(): void {
+    this.changes++;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -30,10 +30,11 @@ function HistoryRow({ record }: { record: HistoryRecord }): ReactNode {
 /** All recorded exchanges, newest first; "清除" empties the history. */
 export function TestHistoryRequestListPage(): ReactNode {
   const history = TestHistoryRequest._getInstance();
-  const records = useSyncExternalStore(
+  useSyncExternalStore(
     (notify) => history.subscribe(notify),
-    () => history.list,
+    () => history.version,
   );
+  const records = history.list;
   const clear = (
     <button key="clear" type="button" className={styles.clear} onClick={() => history.cleanData()}>
       清除

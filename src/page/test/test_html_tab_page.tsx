@@ -21,6 +21,8 @@ const SAMPLE = `
 <p><img src="data:image/png;base64,${LARGE_PNG_BASE64}" width="374" height="121"></p>
 <p><img src="data:image/svg+xml;base64,${SVG_BASE64}" width="120" height="40"></p>
 <p><img src="${origin}/assets/images/test/sample.svg" width="120" height="40"></p>
+<p>我是asset图片</p>
+<p><img src="asset:assets/images/test/asset_picture.svg" width="120" height="40"></p>
 <p>我是base64图片</p>
 <p><img src='data:image/png;base64,${TINY_PNG}' width="5" height="5"></p>
 <p><svg width="200" height="24"><circle cx="12" cy="12" r="10" fill="#4A90E2"></circle><text x="30" y="17" font-size="14" fill="#333">内联SVG</text></svg></p>

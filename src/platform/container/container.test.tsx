@@ -34,7 +34,7 @@ function RunPage({ args }: { args: RouteArguments }): ReactNode {
 }
 
 const testRoutes: RouteFactory = (settings) =>
-  ['/A', '/B'].includes(settings.name)
+  ['/A', '/B', '/C'].includes(settings.name)
     ? {
         name: settings.name,
         title: settings.name,
@@ -154,6 +154,69 @@ describe('hybrid container', () => {
     act(() => hybridNavigator.pop('done'));
     await expect(result).resolves.toBe('done');
     await waitFor(() => expect(toHost.some((m) => m.kind === 'close')).toBe(true));
+  });
+
+  async function openShown(name: string) {
+    act(() => void hybridNavigator.push(name));
+    await waitFor(() => expect(events.at(-1)).toBe(`onPageShow ${name}`));
+  }
+
+  it('replaces the top page: nothing reaches the page below, the old push resolves', async () => {
+    await openShown('/A');
+    const replaced = hybridNavigator.push('/B');
+    await waitFor(() => expect(events.at(-1)).toBe('onPageShow /B'));
+    events.length = 0;
+    let next: Promise<unknown> = Promise.resolve();
+    act(() => void (next = hybridNavigator.replace('/C', { k: 1 }, 'left')));
+    await expect(replaced).resolves.toBe('left');
+    await waitFor(() => expect(events.at(-1)).toBe('onPageShow /C'));
+    expect(events).toEqual(['onPagePush /C', 'onPageHide /B', 'onPagePop /B', 'onPageShow /C']);
+    await waitFor(() => expect(controllers[1].closed).toBe(true));
+    expect(controllers[0].closed).toBe(false);
+    await act(() => new Promise((r) => setTimeout(r, PAGE_LEAVE_MS + 50)));
+    expect(hybridNavigator.stack.map((p) => p.route.name)).toEqual(['/A', '/C']);
+    act(() => hybridNavigator.pop('from C'));
+    await expect(next).resolves.toBe('from C');
+    expect(events.slice(-1)).toEqual(['onPageShow /A']);
+    expect(toHost.some((m) => m.kind === 'close')).toBe(false);
+  });
+
+  it('puts a native page in the top page’s place; the page below shows when it closes', async () => {
+    await openShown('/A');
+    await openShown('/B');
+    events.length = 0;
+    act(() => void hybridNavigator.replace('/KXSubjectListPage'));
+    const push = toHost.find((m) => m.kind === 'push')!;
+    act(() =>
+      window.KXModule!.receive(JSON.stringify({ kind: 'nativeClosed', pageId: push.pageId })),
+    );
+    expect(events).toEqual(['onPageHide /B', 'onPagePop /B', 'onPageShow /A']);
+  });
+
+  it.each([
+    ['no host', () => undefined],
+    [
+      'a host that refuses the message',
+      () => ({
+        postMessage: () => {
+          throw new Error('gone');
+        },
+      }),
+    ],
+  ])('with %s a native push ends at once and the page stays shown', async (_case, host) => {
+    await openShown('/A');
+    const saved = window.KXHost;
+    window.KXHost = host();
+    events.length = 0;
+    try {
+      await expect(hybridNavigator.push('/KXWebviewPage', { url: 'u' })).resolves.toBeUndefined();
+    } finally {
+      window.KXHost = saved;
+    }
+    expect(events).toEqual([]);
+    await openShown('/B');
+    act(() => hybridNavigator.pop());
+    expect(events.at(-1)).toBe('onPageShow /A');
   });
 
   it('reports background and foreground once each, for the page on top', async () => {

@@ -35,6 +35,14 @@ export function randomId(): string {
 
 export class MethodChannelError extends Error {}
 
+/**
+ * How long a method-channel call waits for the host's answer before it fails like a call without a
+ * host. A native answer ("aesDecrypt" of a reply, a stored subject) takes milliseconds; 10 s leaves
+ * room for a busy or just-resumed phone, and stays well inside the 30 s a request may wait for its
+ * reply, so a learner sees a failure instead of a loading indicator that never ends.
+ */
+export const INVOKE_TIMEOUT_MS = 10_000;
+
 class HostTransport {
   private handlers = new Map<string, Set<(message: HostToModule) => void>>();
   private pendingCalls = new Map<
@@ -51,15 +59,18 @@ class HostTransport {
     return typeof window !== 'undefined' && typeof window.KXHost?.postMessage === 'function';
   }
 
-  send(message: ModuleToHost): void {
+  /** Hands a message to the host; false when there is none or it refused the message. */
+  send(message: ModuleToHost): boolean {
     if (!this.hasHost) {
       KXLogManager.log(`no host: ${message.kind} dropped`);
-      return;
+      return false;
     }
     try {
       window.KXHost!.postMessage(JSON.stringify(message));
+      return true;
     } catch (error) {
       KXLogManager.log(`host message failed: ${String(error)}`);
+      return false;
     }
   }
 
@@ -71,12 +82,26 @@ class HostTransport {
     return () => set!.delete(wrapped);
   }
 
-  /** A method-channel call; fails (rejects) without a host or when the host answers with an error. */
+  /**
+   * A method-channel call; fails (rejects) without a host, when the host answers with an error and
+   * when it gives no answer within `INVOKE_TIMEOUT_MS`: every call ends.
+   */
   invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     if (!this.hasHost) return Promise.reject(new MethodChannelError('no host'));
     const callId = randomId();
     return new Promise((resolve, reject) => {
-      this.pendingCalls.set(callId, { resolve, reject });
+      const timer = setTimeout(() => {
+        if (!this.pendingCalls.delete(callId)) return;
+        KXLogManager.log(`${channel}/${method}: no answer from the host`);
+        reject(new MethodChannelError('no answer'));
+      }, INVOKE_TIMEOUT_MS);
+      const settle =
+        <A>(end: (a: A) => void) =>
+        (a: A) => {
+          clearTimeout(timer);
+          end(a);
+        };
+      this.pendingCalls.set(callId, { resolve: settle(resolve), reject: settle(reject) });
       this.send({ kind: 'invoke', channel, method, arguments: args, callId });
     });
   }

@@ -6,15 +6,18 @@ import type { ModuleRoute, PageRoute, PageVisibilityObserver, RouteFactory } fro
 export interface StackPage {
   pageId: string;
   route: ModuleRoute;
-  /** True while the page slides out after a pop. */
+  /** True while the page goes after a pop or a replace. */
   leaving: boolean;
+  /** The page gave its place to another: it stays under the new page instead of sliding out. */
+  replaced?: boolean;
 }
 
 type PopResolver = (result: unknown) => void;
 
 /**
  * The page stack of the hybrid container: module pages are drawn here, every other name goes to the host.
- * Lifecycle order: push → (build) → hide of the page below → show after mount; pop → hide → pop → show below.
+ * Lifecycle order: push → (build) → hide of the page below → show after mount; pop → hide → pop → show
+ * below; replace → push of the new page → hide and pop of the old one → show of the new one after mount.
  */
 class HybridNavigator {
   // Replaced, never changed in place: the view takes it as its snapshot.
@@ -28,9 +31,6 @@ class HybridNavigator {
   static readonly leaveMs = 300;
 
   constructor() {
-    hostTransport.on('open', ({ route, arguments: args }) => {
-      void this.push(route, args ?? {});
-    });
     hostTransport.on('nativeClosed', ({ pageId, result }) => this.nativeClosed(pageId, result));
     hostTransport.on('app', ({ state }) => this.appState(state === 'background'));
     if (typeof document !== 'undefined') {
@@ -54,14 +54,10 @@ class HybridNavigator {
     const below = this.top();
     return new Promise<R | undefined>((resolve) => {
       if (!route) {
-        this.nativePages.set(pageId, { name, resolve: resolve as PopResolver });
-        hostTransport.send({ kind: 'push', route: name, arguments: argumentsMap, pageId });
-        if (below) this.notify('onPageHide', below);
+        this.pushNative(name, argumentsMap, pageId, resolve as PopResolver, false);
         return;
       }
-      this.resolvers.set(pageId, resolve as PopResolver);
-      const page: StackPage = { pageId, route, leaving: false };
-      this.notify('onPagePush', page);
+      const page = this.enter(pageId, route, resolve as PopResolver);
       this.pages = [...this.pages, page];
       this.emit();
       if (below) this.notify('onPageHide', below);
@@ -69,24 +65,40 @@ class HybridNavigator {
     });
   }
 
+  /**
+   * Puts a page in the place of the top page: the page below sees neither a show nor a hide. The old
+   * page's push resolves with `result`; the returned promise with what the new page pops.
+   */
+  replace<R = unknown>(
+    name: string,
+    args?: RouteArguments,
+    result?: unknown,
+  ): Promise<R | undefined> {
+    const old = this.top();
+    if (!old) return this.push(name, args);
+    const pageId = randomId();
+    const argumentsMap = args ?? {};
+    const route = this.routeFactory({ name, arguments: argumentsMap }, pageId);
+    return new Promise<R | undefined>((resolve) => {
+      if (!route) {
+        // A native page takes the place: the old page goes as in a pop, the page below stays hidden.
+        this.retire(old, result, false);
+        this.pushNative(name, argumentsMap, pageId, resolve as PopResolver, true);
+        return;
+      }
+      const page = this.enter(pageId, route, resolve as PopResolver);
+      this.pages = [...this.pages, page];
+      this.retire(old, result, true);
+    });
+  }
+
   /** Pops the top module page with an optional result. */
   pop(result?: unknown): void {
     const page = this.top();
     if (!page) return;
-    this.pages = this.pages.map((p) => (p === page ? { ...page, leaving: true } : p));
-    this.notify('onPageHide', page);
-    this.notify('onPagePop', page);
-    const resolve = this.resolvers.get(page.pageId);
-    this.resolvers.delete(page.pageId);
+    this.retire(page, result, false);
     const below = this.top();
-    if (below) this.notify('onPageShow', below);
-    this.emit();
-    resolve?.(result);
-    setTimeout(() => {
-      this.pages = this.pages.filter((p) => p.pageId !== page.pageId);
-      this.emit();
-      if (this.pages.length === 0) hostTransport.send({ kind: 'close' });
-    }, HybridNavigator.leaveMs);
+    if (below && !this.nativeOnTop()) this.notify('onPageShow', below);
   }
 
   /** Called by the stack view once a page's content has mounted. */
@@ -100,6 +112,16 @@ class HybridNavigator {
     for (let i = this.pages.length - 1; i >= 0; i -= 1)
       if (!this.pages[i].leaving) return this.pages[i];
     return undefined;
+  }
+
+  /** Whether a page is open and not on its way out. */
+  isLive(pageId: string): boolean {
+    return this.pages.some((p) => p.pageId === pageId && !p.leaving);
+  }
+
+  /** Whether a native page the module pushed is open over the module's pages. */
+  nativeOnTop(): boolean {
+    return this.nativePages.size > 0;
   }
 
   get stack(): readonly StackPage[] {
@@ -120,17 +142,69 @@ class HybridNavigator {
     this.emit();
   }
 
-  private nativeOnTop(): boolean {
-    return this.nativePages.size > 0;
+  private enter(pageId: string, route: ModuleRoute, resolve: PopResolver): StackPage {
+    this.resolvers.set(pageId, resolve);
+    const page: StackPage = { pageId, route, leaving: false };
+    this.notify('onPagePush', page);
+    return page;
+  }
+
+  /** Hides and pops a page, resolves its push, and drops it once it has left the screen. */
+  private retire(page: StackPage, result: unknown, replaced: boolean): void {
+    this.pages = this.pages.map((p) => (p === page ? { ...page, leaving: true, replaced } : p));
+    this.notify('onPageHide', page);
+    this.notify('onPagePop', page);
+    const resolve = this.resolvers.get(page.pageId);
+    this.resolvers.delete(page.pageId);
+    this.emit();
+    resolve?.(result);
+    setTimeout(() => {
+      this.pages = this.pages.filter((p) => p.pageId !== page.pageId);
+      this.emit();
+      this.closeWhenEmpty();
+    }, HybridNavigator.leaveMs);
+  }
+
+  /**
+   * Hands a page to the host. Without a host, or when the message cannot be delivered, no native
+   * page will ever close: the push ends at once without a result and the module's page stays shown.
+   */
+  private pushNative(
+    name: string,
+    args: RouteArguments,
+    pageId: string,
+    resolve: PopResolver,
+    replacing: boolean,
+  ): void {
+    // For a push the page below; for a replace the page under the one that went.
+    const top = this.top();
+    const covered = this.nativeOnTop();
+    if (!hostTransport.send({ kind: 'push', route: name, arguments: args, pageId })) {
+      KXLogManager.log(`native page ${name} not opened`);
+      if (replacing && top && !covered) this.notify('onPageShow', top);
+      resolve(undefined);
+      this.closeWhenEmpty();
+      return;
+    }
+    this.nativePages.set(pageId, { name, resolve });
+    this.emit();
+    if (!replacing && top && !covered) this.notify('onPageHide', top);
   }
 
   private nativeClosed(pageId: string, result: unknown): void {
     const native = this.nativePages.get(pageId);
     if (!native) return;
     this.nativePages.delete(pageId);
+    this.emit();
     const top = this.top();
     if (top && !this.nativeOnTop()) this.notify('onPageShow', top);
     native.resolve(result);
+    this.closeWhenEmpty();
+  }
+
+  /** The module's last page is gone (its own or a native one it opened): the host closes the container. */
+  private closeWhenEmpty(): void {
+    if (this.pages.length === 0 && !this.nativeOnTop()) hostTransport.send({ kind: 'close' });
   }
 
   private appState(background: boolean): void {

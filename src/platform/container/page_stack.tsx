@@ -63,14 +63,21 @@ function PageFrame({ page, covered }: { page: StackPage; covered: boolean }): Re
   const Page = lazyPage(page.route);
   const className = [
     styles.page,
-    page.leaving ? styles.leaving : !entered ? styles.entering : covered ? styles.covered : '',
+    page.replaced ? styles.replaced : '',
+    page.leaving && !page.replaced
+      ? styles.leaving
+      : !entered
+        ? styles.entering
+        : covered
+          ? styles.covered
+          : '',
   ].join(' ');
   return (
     <div
       className={className}
       data-page={page.route.name}
       data-page-id={page.pageId}
-      aria-hidden={covered}
+      aria-hidden={covered || page.leaving}
     >
       <PageContext.Provider value={info}>
         <PageErrorBoundary>

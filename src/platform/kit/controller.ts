@@ -6,6 +6,8 @@ type Listener = () => void;
  */
 export abstract class Controller {
   private listeners = new Map<string | null, Set<Listener>>();
+  /** Counts updates, so a builder that subscribes after an update still sees it. */
+  private updates = 0;
   private _closed = false;
   private _initialised = false;
   private _readied = false;
@@ -20,11 +22,17 @@ export abstract class Controller {
 
   update(ids?: readonly string[]): void {
     if (this._closed) return;
+    this.updates += 1;
     const targets = ids ? ids : [...this.listeners.keys()];
     const notify = new Set<Listener>();
     for (const id of targets) for (const l of this.listeners.get(id) ?? []) notify.add(l);
     if (!ids) for (const l of this.listeners.get(null) ?? []) notify.add(l);
     for (const listener of notify) listener();
+  }
+
+  /** Changes with every update: the snapshot of the builders. */
+  get updateCount(): number {
+    return this.updates;
   }
 
   /** For builders: listen to all updates (id null) or to one id's updates. */

@@ -28,14 +28,18 @@ export function usePageController<T extends Controller>(
 
 /** Re-renders the caller on `update()` of the controller, or only on `update([id])` when an id is given. */
 export function useControllerUpdates(controller: Controller, id?: string): void {
-  const version = useRef(0);
+  // The count as of the last notification this caller received: an update that came before the
+  // subscription is seen when it subscribes, and other ids' updates do not re-render it.
+  const seen = useRef(controller.updateCount);
   useSyncExternalStore(
-    (notify) =>
-      controller.subscribe(() => {
-        version.current += 1;
+    (notify) => {
+      seen.current = controller.updateCount;
+      return controller.subscribe(() => {
+        seen.current = controller.updateCount;
         notify();
-      }, id ?? null),
-    () => version.current,
+      }, id ?? null);
+    },
+    () => seen.current,
   );
 }
 

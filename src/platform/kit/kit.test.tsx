@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageContext } from '../container/page_context';
 import { Controller, ControllerBuilder, Controllers, usePageController } from './index';
@@ -67,6 +67,28 @@ describe('controllers kit', () => {
     });
     expect(screen.getByText('all 2')).toBeInTheDocument();
     expect(screen.getByText('title 2')).toBeInTheDocument();
+  });
+
+  it('a builder sees an update that came between its first render and its subscription', () => {
+    // In a browser a fast reply (a preference read) can land before the builders' effects run.
+    const logic = Controllers.put(new CounterLogic(), 'eager', null);
+    function EarlyUpdate(): null {
+      useLayoutEffect(() => {
+        logic.count = 1;
+        logic.update();
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <ControllerBuilder controller={logic}>
+          {() => <span>eager {logic.count}</span>}
+        </ControllerBuilder>
+        <EarlyUpdate />
+      </>,
+    );
+    expect(screen.getByText('eager 1')).toBeInTheDocument();
+    Controllers.delete(CounterLogic, 'eager');
   });
 
   it('closes on delete and stops updating', () => {

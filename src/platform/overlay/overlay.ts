@@ -11,8 +11,10 @@ function withToast(step: (api: ToastApi) => void): void {
   toast ??= Promise.all([
     import('antd-mobile/es/components/toast'),
     import('antd-mobile/es/global'),
+    import('./overlay.css'),
   ]).then(([{ default: Toast }]) => {
-    // 2 s toasts; the mask lets touches through to the page below; taps do not dismiss.
+    // 2 s toasts; the mask lets touches through to the page below; taps do not dismiss. The
+    // indicator's size and the panel's corners are in overlay.css.
     Toast.config({ duration: 2000, maskClickable: true, position: 'center' });
     return Toast;
   });

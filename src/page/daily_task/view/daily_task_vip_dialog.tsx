@@ -3,7 +3,7 @@ import { RVIndicator } from '../../../common/rv_indicator';
 import { KXLogManager } from '../../../manager/log_manager';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { showToast } from '../../../platform/overlay/overlay';
-import { openDialog } from '../../../common/dialog_root';
+import { dialogOwner, openDialog } from '../../../common/dialog_root';
 import barrier from '../../../common/dialog_root.module.css';
 import styles from './daily_task_vip_dialog.module.css';
 import { requestVipDetail } from './daily_task_vip_request';
@@ -137,8 +137,12 @@ export function VipBenefitPager({
 export class DailyTaskVIPDialog {
   private constructor() {}
 
-  /** Fetches the learner's benefits, then opens at `type`; completes once the request is answered. */
+  /**
+   * Fetches the learner's benefits, then opens at `type` over the page that asked (nothing opens when
+   * that page has gone meanwhile); completes once the request is answered.
+   */
   static async show(callback: (type: string) => void, type: string): Promise<void> {
+    const page = dialogOwner() ?? undefined;
     const studentId = await KXSpManager.getUserIdInt();
     if (studentId === null) {
       KXLogManager.log('VIP权益：用户id无效，不请求');
@@ -150,17 +154,25 @@ export class DailyTaskVIPDialog {
       return;
     }
     const rows = mergeOwnVip(vipDataList(), readOwnVip(entity.data));
-    DailyTaskVIPDialog._show(rows, callback, type);
+    DailyTaskVIPDialog._show(rows, callback, type, page);
   }
 
-  static _show(rows: VipBenefitRow[], callback: (type: string) => void, type: string): () => void {
-    return openDialog((close) => (
-      <VipBenefitPager
-        rows={rows}
-        start={startPage(rows, type)}
-        close={close}
-        onLearnMore={callback}
-      />
-    ));
+  static _show(
+    rows: VipBenefitRow[],
+    callback: (type: string) => void,
+    type: string,
+    page?: string,
+  ): () => void {
+    return openDialog(
+      (close) => (
+        <VipBenefitPager
+          rows={rows}
+          start={startPage(rows, type)}
+          close={close}
+          onLearnMore={callback}
+        />
+      ),
+      { page },
+    );
   }
 }

@@ -31,8 +31,7 @@ export function createRaiseServices(): RaiseServices {
       void hybridNavigator.push(route, args);
     },
     replace(route, args) {
-      hybridNavigator.pop();
-      void hybridNavigator.push(route, args);
+      void hybridNavigator.replace(route, args);
     },
     pop: () => hybridNavigator.pop(),
     toast: showToast,

@@ -1,6 +1,6 @@
 import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
-import { asMap, readInt, type Json } from '../../../manager/network/model_readers';
+import { asMap, readInt, type Json, type RawJson } from '../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../platform/container/page_context';
 
 /** A reply as the request manager hands it over; code "1" is success. */
@@ -12,7 +12,7 @@ export interface Reply<T> {
 
 /** What the hub and the report ask of the servers, the host, storage and the screen. */
 export interface RaiseServices {
-  request<T>(
+  request<T = RawJson>(
     path: string,
     params: Json,
     decoder: KXDecoder<T> | null,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { openDialog, useDialog } from '../../../common/dialog_root';
 import { TestHistoryRequest } from '../../test/test_history_request';
 import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
@@ -62,6 +63,20 @@ function HubBody({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
 /** The hub's screen for its controller: frame and start button always, the analysis once loaded. */
 export function HubScreen({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
   useControllerUpdates(logic);
+  useDialog(
+    logic.state.showInduceDialog,
+    (options) =>
+      openDialog(
+        () => (
+          <PreciseRaiseInduceDialog
+            onClose={() => logic.closeInduceDialog()}
+            onStart={() => logic.closeInduceDialog()}
+          />
+        ),
+        options,
+      ),
+    () => logic.closeInduceDialog(),
+  );
   return (
     <div className={styles.page}>
       <div className={styles.safeTop} />
@@ -77,12 +92,6 @@ export function HubScreen({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
           开始练习
         </button>
       </div>
-      {logic.state.showInduceDialog ? (
-        <PreciseRaiseInduceDialog
-          onClose={() => logic.closeInduceDialog()}
-          onStart={() => logic.closeInduceDialog()}
-        />
-      ) : null}
     </div>
   );
 }

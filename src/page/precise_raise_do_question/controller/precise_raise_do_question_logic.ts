@@ -21,7 +21,7 @@ import {
   type PreciseRaiseQuestionListModel,
   type PreciseRaiseQuestionOptionListModel,
 } from '../model/precise_raise_do_question_model';
-import { readArgInt, readSubjectArguments } from '../../../common/route_arguments';
+import { readArgId, readArgInt, readSubjectArguments } from '../../../common/route_arguments';
 import { buildBarrage, praiseRows } from './cheers';
 import { nextAction } from './moving_on';
 import { resumeStartedSet } from './page_sequence';
@@ -83,7 +83,7 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
     s.doQuestionType = readDoQuestionType(args);
     s.taskType = readTaskType(args);
     Object.assign(s, readSubjectArguments(args));
-    s.recordId = readArgInt(args, 'recordId');
+    s.recordId = readArgId(args, 'recordId');
     s.lastKnowledgeNodeId = readArgInt(args, 'lastKnowledgeNodeId');
     s.index = readArgInt(args, 'index');
     s.fontScaleSize = await KXSpManager.getDouble(FONT_SCALE_KEY);
@@ -118,6 +118,10 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
       return;
     }
     const set = entity.data;
+    // A question without options cannot be answered; a record being read keeps every question.
+    if (s.doQuestionType !== DoQuestionType.viewParse) {
+      set.questionList = set.questionList.filter((q) => q.optionList.length > 0);
+    }
     s.questionModel = set;
     if (this.isDailyPractice && s.doQuestionType === DoQuestionType.normal) {
       const resumed = resumeStartedSet(set.questionList, s.index);

@@ -1,3 +1,5 @@
+import type { LosslessNumber } from 'lossless-json';
+import { idNumber } from '../../../manager/network/kx_json';
 import { DoQuestionTaskType, DoQuestionType } from '../model/do_question_types';
 import type {
   PreciseRaiseDoQuestionModel,
@@ -41,12 +43,12 @@ export function loadParams(
   if (state.doQuestionType === DoQuestionType.about) {
     params.exerciseType = 'IMPROVESCORE_FLEX';
     params.lastKnowledgeNodeId = state.lastKnowledgeNodeId;
-    params.recordId = state.recordId;
+    params.recordId = idNumber(state.recordId);
     return params;
   }
   const exerciseType = practiceExerciseType(state.taskType);
   if (exerciseType) params.exerciseType = exerciseType;
-  if (state.doQuestionType === DoQuestionType.viewParse) params.recordId = state.recordId;
+  if (state.doQuestionType === DoQuestionType.viewParse) params.recordId = idNumber(state.recordId);
   return params;
 }
 
@@ -55,7 +57,7 @@ export type SubmitStatus = 'COMPLETE' | 'RETURNED';
 export interface SubmitParams {
   studentId: number;
   status: SubmitStatus;
-  recordId: number;
+  recordId: number | LosslessNumber;
   totalTime: number;
   answerList: SubmitAnswer[];
 }
@@ -69,5 +71,5 @@ export function submitParams(
 ): SubmitParams | null {
   const answerList = set.handleAllSubmitAnswer();
   if (answerList.length === 0) return null;
-  return { studentId, status, recordId: set.recordId, totalTime, answerList };
+  return { studentId, status, recordId: idNumber(set.recordId), totalTime, answerList };
 }

@@ -255,22 +255,25 @@ describe('ways out', () => {
     expect(hybridNavigator.push).toHaveBeenCalledWith('/PreciseRaiseDoQuestionPage', {
       subjectId: 25,
       doQuestionType: 'about',
-      recordId: 9001,
+      recordId: '9001',
       lastKnowledgeNodeId: 32,
       index: 0,
     });
   });
 
-  it('the report takes the finished run’s place', async () => {
-    const logic = await startRun({ subjectId: 25 });
-    logic.jumpToResult();
-    expect(hybridNavigator.pop).toHaveBeenCalledTimes(1);
-    expect(hybridNavigator.push).toHaveBeenCalledWith('/PreciseRaiseResultPage', {
-      subjectId: 25,
-      recordId: 9001,
-      taskType: DoQuestionTaskType.dailyPractice,
-    });
-  });
+  it.each(['9001', '12345678901234567891'])(
+    'the report takes the finished run’s place, with record %s',
+    async (recordId) => {
+      const logic = await startRun({ subjectId: 25 }, fakeServices(setOf('R.........', recordId)));
+      logic.jumpToResult();
+      expect(hybridNavigator.pop).not.toHaveBeenCalled();
+      expect(hybridNavigator.replace).toHaveBeenCalledWith('/PreciseRaiseResultPage', {
+        subjectId: 25,
+        recordId,
+        taskType: DoQuestionTaskType.dailyPractice,
+      });
+    },
+  );
 
   it('the together badge opens the sheet with the task', async () => {
     const services = fakeServices();

@@ -71,6 +71,11 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
     );
   }
 
+  /** A set has come, but it holds no page to show (no questions, or none that can be answered). */
+  get hasNothingToShow(): boolean {
+    return this.state.questionModel !== null && this.pages().length === 0;
+  }
+
   /** Puts the pager at a page; notes when the second part is first entered. */
   protected moveTo(page: number, durationMs: number): void {
     const s = this.state;
@@ -111,6 +116,7 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
       set &&
       this.isDailyPractice &&
       s.doQuestionType === DoQuestionType.normal &&
+      !this.hasNothingToShow &&
       s.totalTime + set.exerciseTime >= DAILY_TARGET_SECONDS
     ) {
       void this.showFinishTask();
@@ -205,7 +211,7 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
     void hybridNavigator.push('/PreciseRaiseDoQuestionPage', {
       ...this.arguments,
       doQuestionType: DoQuestionType.about,
-      recordId: this.state.questionModel?.recordId ?? 0,
+      recordId: this.state.questionModel?.recordId ?? '',
       lastKnowledgeNodeId: question.mainNodeId,
       index: 0,
     });
@@ -223,11 +229,10 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
     if (throttle()) return;
     const args = {
       ...this.arguments,
-      recordId: this.state.questionModel?.recordId ?? 0,
+      recordId: this.state.questionModel?.recordId ?? '',
       taskType: this.state.taskType,
     };
-    hybridNavigator.pop();
-    void hybridNavigator.push('/PreciseRaiseResultPage', args);
+    void hybridNavigator.replace('/PreciseRaiseResultPage', args);
   }
 
   clickLearnTogether(): void {

@@ -5,6 +5,7 @@ import { readOwnVip } from '../../daily_task/view/daily_task_vip_table';
 import { DoQuestionTaskType } from '../model/do_question_types';
 import { submitParams } from './precise_raise_do_question_params';
 import { doQuestionServices } from './precise_raise_do_question_services';
+import { readList, readReal } from '../../../manager/network/model_readers';
 import { markQuestion } from './scoring';
 
 let standIn: StandIn;
@@ -34,7 +35,7 @@ const loadDailySet = async () => {
 describe('the run’s requests against the stand-in back-end', () => {
   it('loads the ten-question set with all three question types, its HTML kept as text', async () => {
     const set = await loadDailySet();
-    expect(set.recordId).toBe(9001);
+    expect(set.recordId).toBe('9001');
     expect(set.questionList).toHaveLength(10);
     expect(new Set(set.questionList.map((q) => q.questionType))).toEqual(
       new Set(['SINGLE_CHOICE', 'MULTI_CHOICE', 'JUDGE_CHOICE']),
@@ -52,7 +53,9 @@ describe('the run’s requests against the stand-in back-end', () => {
     const params = submitParams(set, 123, 'COMPLETE', 20)!;
     const entity = await doQuestionServices.submit('/tiku/improveScore/submit', params);
     expect(entity.code).toBe('1');
-    expect(entity.data?.questionList.map((q) => q.studentScore)).toEqual([2, 2, 1, 2]);
+    expect(readList(entity.data, 'questionList', (q) => readReal(q, 'studentScore'))).toEqual([
+      2, 2, 1, 2,
+    ]);
   });
 
   it('answers a submission with a stale mark as a failure', async () => {

@@ -20,7 +20,8 @@ export interface DoQuestionServices {
     path: string,
     params: Record<string, unknown>,
   ): Promise<KXBaseEntity<PreciseRaiseDoQuestionModel>>;
-  submit(path: string, params: SubmitParams): Promise<KXBaseEntity<PreciseRaiseDoQuestionModel>>;
+  /** Only the reply's code counts: a submission's data is not read, so none is required. */
+  submit(path: string, params: SubmitParams): Promise<KXBaseEntity<unknown>>;
   loadTogether(
     task: DoQuestionTaskType,
     studentId: number,
@@ -45,7 +46,11 @@ function questionSetRequest(
 
 export const doQuestionServices: DoQuestionServices = {
   loadQuestionSet: questionSetRequest,
-  submit: (path, params) => questionSetRequest(path, { ...params }),
+  submit: (path, params) => {
+    const manager = new KXNetworkManager();
+    manager.init();
+    return manager.requestData(path, { ...params }, null, NetWorkUrlType.tiKu);
+  },
   loadTogether: requestTogetherData,
   vipDetail: requestVipDetail,
   checkPushAuth: () =>

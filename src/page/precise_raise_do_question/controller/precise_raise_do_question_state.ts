@@ -22,7 +22,8 @@ export class PreciseRaiseDoQuestionState {
   provinceId = 0;
   majorId = 0;
   /** The submitted practice being viewed, or the one a related-questions run was opened from. */
-  recordId = 0;
+  /** The record's id with its exact digits; "" for none. */
+  recordId = '';
   lastKnowledgeNodeId = 0;
   /** Added to every text size of the run's views: -2, 0 or +2. */
   fontScaleSize = 0;

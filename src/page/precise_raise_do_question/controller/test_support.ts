@@ -42,7 +42,7 @@ export function singleChoice(position: number, mark = '.'): PreciseRaiseQuestion
 }
 
 /** A set of single-choice questions marked by a pattern ("RW.." …). */
-export function setOf(pattern: MarkPattern, recordId = 9001): PreciseRaiseDoQuestionModel {
+export function setOf(pattern: MarkPattern, recordId = '9001'): PreciseRaiseDoQuestionModel {
   const set = new PreciseRaiseDoQuestionModel();
   set.recordId = recordId;
   set.questionList = [...pattern].map((mark, i) => singleChoice(i, mark));
@@ -127,6 +127,7 @@ export function setUpRunTests(now?: Date): void {
     await KXSpManager.setString('userId', '123');
     vi.spyOn(hybridNavigator, 'pop').mockImplementation(() => {});
     vi.spyOn(hybridNavigator, 'push').mockResolvedValue(undefined);
+    vi.spyOn(hybridNavigator, 'replace').mockResolvedValue(undefined);
   });
 
   afterEach(() => {

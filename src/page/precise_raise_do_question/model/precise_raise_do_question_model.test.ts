@@ -1,5 +1,7 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { jsonText, parseJson } from '../../../manager/network/kx_json';
+import { submitParams } from '../controller/precise_raise_do_question_params';
 import {
   PreciseRaiseDoQuestionModel,
   PreciseRaiseQuestionListModel,
@@ -19,7 +21,7 @@ describe('question-set models', () => {
   it('reads a set and gives defaults for what is missing', () => {
     const set = reply(`{"recordId": 9001, "recordName": "每日一练", "exerciseTime": 550,
       "questionList": [${QUESTION}, {"questionId": 504, "optionList": [{}]}]}`);
-    expect(set.recordId).toBe(9001);
+    expect(set.recordId).toBe('9001');
     expect(set.exerciseTime).toBe(550);
     const [q, bare] = set.questionList;
     expect(q.questionContent).toBe('<p>下列说法正确的是</p>');
@@ -89,5 +91,19 @@ describe('question-set models', () => {
       judge: 'MACHINE',
     });
     expect(reply('{"questionList": [{"questionId": 1}]}').handleAllSubmitAnswer()).toEqual([]);
+  });
+
+  it('sends ids beyond 2^53 back with their exact digits', () => {
+    const set = PreciseRaiseDoQuestionModel.fromJson(
+      parseJson(
+        '{"recordId":12345678901234567891,"questionList":[{"questionId":9007199254740993,"correct":1}]}',
+      ),
+    );
+    expect(set.recordId).toBe('12345678901234567891');
+    expect(set.questionList[0].questionId).toBe('9007199254740993');
+    const sent = jsonText(submitParams(set, 123, 'COMPLETE', 10));
+    expect(sent).toContain('"recordId":12345678901234567891');
+    expect(sent).toContain('"questionId":9007199254740993');
+    expect(jsonText(set.questionList[0].redoCopy().toJson())).toContain('9007199254740993');
   });
 });

@@ -1,6 +1,8 @@
+import type { LosslessNumber } from 'lossless-json';
 import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
+import { idNumber } from '../../../manager/network/kx_json';
 import {
-  readInt,
+  readId,
   readList,
   readReal,
   readText,
@@ -46,7 +48,8 @@ export class PreciseRaiseQuestionOptionListModel {
 
 /** One answer of a submission; the key order is the server's. */
 export interface SubmitAnswer {
-  questionId: number;
+  /** The question's id with its exact digits. */
+  questionId: number | LosslessNumber;
   sequence: number;
   questionType: string;
   answer: string;
@@ -59,7 +62,8 @@ export interface SubmitAnswer {
 
 /** One question of a set, with the learner's answer and the analysis texts (HTML kept as text). */
 export class PreciseRaiseQuestionListModel {
-  questionId = 0;
+  /** Exact digits: ids may exceed 2^53. */
+  questionId = '';
   favorite = 0;
   sequence = 0;
   /** "SINGLE_CHOICE", "MULTI_CHOICE" or "JUDGE_CHOICE". */
@@ -93,7 +97,7 @@ export class PreciseRaiseQuestionListModel {
 
   static fromJson(json: unknown): PreciseRaiseQuestionListModel {
     const q = new PreciseRaiseQuestionListModel();
-    q.questionId = readReal(json, 'questionId');
+    q.questionId = readId(json, 'questionId');
     q.favorite = readReal(json, 'favorite');
     q.sequence = readReal(json, 'sequence');
     q.questionType = readText(json, 'questionType');
@@ -124,7 +128,7 @@ export class PreciseRaiseQuestionListModel {
 
   toJson(): Json {
     return {
-      questionId: this.questionId,
+      questionId: idNumber(this.questionId),
       favorite: this.favorite,
       sequence: this.sequence,
       questionType: this.questionType,
@@ -167,7 +171,7 @@ export class PreciseRaiseQuestionListModel {
 
   handleSubmitAnswer(): SubmitAnswer {
     return {
-      questionId: this.questionId,
+      questionId: idNumber(this.questionId),
       sequence: this.sequence,
       questionType: this.questionType,
       answer: this.studentAnswer,
@@ -182,13 +186,14 @@ export class PreciseRaiseQuestionListModel {
 
 /** A question set: the server's record, the seconds already practised today, the questions. */
 export class PreciseRaiseDoQuestionModel {
-  recordId = 0;
+  /** Exact digits: ids may exceed 2^53. */
+  recordId = '';
   exerciseTime = 0;
   questionList: PreciseRaiseQuestionListModel[] = [];
 
   static fromJson(json: unknown): PreciseRaiseDoQuestionModel {
     const set = new PreciseRaiseDoQuestionModel();
-    set.recordId = readInt(json, 'recordId');
+    set.recordId = readId(json, 'recordId');
     set.exerciseTime = readReal(json, 'exerciseTime');
     set.questionList = readList(json, 'questionList', PreciseRaiseQuestionListModel.fromJson);
     return set;

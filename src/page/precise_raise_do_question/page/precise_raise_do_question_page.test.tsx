@@ -38,6 +38,7 @@ async function openPage(args: Record<string, unknown> = {}, services = fakeServi
     leaving: false,
     route: { name: '/PreciseRaiseDoQuestionPage', title: '', arguments: args, load: vi.fn() },
   });
+  vi.spyOn(hybridNavigator, 'isLive').mockImplementation((id) => id === pageId);
   const view = render(
     <PageContext.Provider value={{ pageId, name: '/PreciseRaiseDoQuestionPage', arguments: args }}>
       <PreciseRaiseDoQuestionPage args={args} />
@@ -215,6 +216,41 @@ describe('leaving a live run', () => {
     act(() => systemBack());
     expect(exitDialog()).toBeNull();
     expect(hybridNavigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  /** A set whose questions have lost their options. */
+  function withoutOptions(pattern: string) {
+    const set = setOf(pattern);
+    for (const q of set.questionList) q.optionList = [];
+    return set;
+  }
+
+  it.each([
+    ['an empty set', 'normal', setOf('')],
+    ['questions without options', 'normal', withoutOptions('...')],
+    ['an empty related set', 'about', setOf('')],
+    ['a record without questions', 'viewParse', setOf('')],
+  ])('shows the no-data view for %s (%s), and back leaves at once', async (_case, mode, set) => {
+    await openPage({ doQuestionType: mode }, fakeServices(set));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByTestId('question-pager')).toBeNull();
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(screen.queryByText(/\d+\/\d+/)).toBeNull();
+    back();
+    expect(exitDialog()).toBeNull();
+    expect(hybridNavigator.pop).toHaveBeenCalledTimes(1);
+    act(() => systemBack());
+    expect(exitDialog()).toBeNull();
+    expect(hybridNavigator.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves out the questions without options and runs the rest', async () => {
+    const set = setOf('...');
+    set.questionList[0].optionList = [];
+    const { logic } = await openPage({}, fakeServices(set));
+    expect(logic.pages()).toHaveLength(2);
+    expect(screen.getByText('第2题')).toBeInTheDocument();
+    expect(screen.getByText('1/2')).toBeInTheDocument();
   });
 });
 

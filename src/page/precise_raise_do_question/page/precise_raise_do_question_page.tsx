@@ -1,4 +1,6 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useDialog } from '../../../common/dialog_root';
+import { NodataWidget } from '../../../common/nodata_widget';
 import { popPage } from '../../../common/rv_appbar';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { usePage } from '../../../platform/container/page_context';
@@ -28,11 +30,13 @@ import styles from './precise_raise_do_question_page.module.css';
 /** Runs that have been handed their page's arguments (a page renders many times). */
 const started = new WeakSet<PreciseRaiseDoQuestionLogic>();
 
-/** A live practice asks before it is left: leaving abandons it. */
-function asksBeforeLeaving(state: PreciseRaiseDoQuestionState): boolean {
+/** A live practice asks before it is left: leaving abandons it. One with nothing to show just goes. */
+function asksBeforeLeaving(logic: PreciseRaiseDoQuestionLogic): boolean {
+  const { state } = logic;
   return (
     state.doQuestionType === DoQuestionType.normal &&
-    state.progressType !== DoQuestionProgressType.finish
+    state.progressType !== DoQuestionProgressType.finish &&
+    !logic.hasNothingToShow
   );
 }
 
@@ -75,26 +79,6 @@ function Content({ logic }: { logic: PreciseRaiseDoQuestionLogic }): ReactNode {
   }
 }
 
-/** Keeps the daily target dialog open exactly while the run says so. */
-function useFinishDialog(logic: PreciseRaiseDoQuestionLogic): void {
-  const close = useRef<(() => void) | null>(null);
-  const open = logic.state.isShowFinishDialog;
-  useEffect(() => {
-    if (open && !close.current) close.current = PreciseRaiseDoQuestionFinishDialog.show(logic);
-    if (!open && close.current) {
-      close.current();
-      close.current = null;
-    }
-  }, [open, logic]);
-  useEffect(
-    () => () => {
-      close.current?.();
-      close.current = null;
-    },
-    [],
-  );
-}
-
 /** One practice run: app bar, the card with the pager or a screen of the run, and the tool strip. */
 export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): ReactNode {
   const { pageId } = usePage();
@@ -109,10 +93,13 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
     void logic.handleRouteArguments(args);
   }
   useControllerUpdates(logic);
-  useFinishDialog(logic);
+  useDialog(
+    logic.state.isShowFinishDialog,
+    (options) => PreciseRaiseDoQuestionFinishDialog.show(logic, options),
+    () => logic.closeFinishDialog(),
+  );
 
   const exitDialog = useRef<(() => void) | null>(null);
-  useEffect(() => () => exitDialog.current?.(), []);
   const askToLeave = () => {
     exitDialog.current ??= PreciseRaiseDoQuestionExitDialog.show({
       onConfirm: () => void logic.submitAnswer({ isBack: true }),
@@ -120,20 +107,12 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
     });
   };
   const clickClose = () => {
-    if (asksBeforeLeaving(logic.state)) askToLeave();
+    if (asksBeforeLeaving(logic)) askToLeave();
     else popPage();
   };
-  // The system back is the back arrow, and closes an open dialog first.
+  // The system back (once the container has closed any open dialog) is the back arrow.
   useBackHandler(() => {
-    if (exitDialog.current) {
-      exitDialog.current();
-      return true;
-    }
-    if (logic.state.isShowFinishDialog) {
-      logic.closeFinishDialog();
-      return true;
-    }
-    if (!asksBeforeLeaving(logic.state)) return false;
+    if (!asksBeforeLeaving(logic)) return false;
     askToLeave();
     return true;
   });
@@ -149,8 +128,14 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
       <main className={styles.body}>
         {!isLoading && questionModel && (
           <div className={styles.card}>
-            <Content logic={logic} />
-            <PreciseRaiseDoQuestionToolArea logic={logic} />
+            {logic.hasNothingToShow ? (
+              <NodataWidget />
+            ) : (
+              <>
+                <Content logic={logic} />
+                <PreciseRaiseDoQuestionToolArea logic={logic} />
+              </>
+            )}
           </div>
         )}
       </main>

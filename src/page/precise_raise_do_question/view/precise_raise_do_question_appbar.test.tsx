@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PreciseRaiseTogetherModel } from '../../precise_raise_together/model/precise_raise_together_model';
 import { DoQuestionTaskType, DoQuestionType } from '../model/do_question_types';
 import { setOf } from '../controller/test_support';
+import { progressWidth } from './appbar_rules';
 import { PreciseRaiseDoQuestionAppbar } from './precise_raise_do_question_appbar';
 import { copies, runWith } from './view_test_support';
 
@@ -37,12 +38,12 @@ describe('title and progress', () => {
     expect(parseFloat(bar.style.width)).toBeCloseTo(fill);
   });
 
-  it('an empty set fills nothing of the track', () => {
+  it('an empty set shows no title or progress (its page shows the no-data view), and fills nothing of the track', () => {
     showBar(runWith({}, setOf('')));
-    expect(screen.getByText('1/0')).toBeInTheDocument();
-    expect((screen.getByRole('progressbar').firstElementChild as HTMLElement).style.width).toBe(
-      '0px',
-    );
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(progressWidth({ title: '每日一练', position: 1, count: 0 })).toBe(0);
   });
 
   it('before the set has loaded shows only the back arrow and the badge', () => {

@@ -10,7 +10,7 @@ import styles from './precise_raise_do_question_appbar.module.css';
 
 function TitleAndProgress({ logic }: { logic: PreciseRaiseDoQuestionLogic }): ReactNode {
   const { questionModel, taskType, index } = logic.state;
-  if (!questionModel) return null;
+  if (!questionModel || logic.hasNothingToShow) return null;
   const progress = sectionProgress(
     taskType,
     index,

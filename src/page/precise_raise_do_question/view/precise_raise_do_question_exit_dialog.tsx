@@ -42,7 +42,10 @@ function ExitAlert({
 export class PreciseRaiseDoQuestionExitDialog {
   private constructor() {}
 
-  /** Returns its close (as "取消"); each way out runs once, however often it is tapped. */
+  /**
+   * Returns its close (as "取消"). `onClosed` runs once however the dialog goes, then `onConfirm`
+   * when it went by "确定".
+   */
   static show({
     onConfirm,
     onClosed,
@@ -50,18 +53,23 @@ export class PreciseRaiseDoQuestionExitDialog {
     onConfirm: () => void;
     onClosed: () => void;
   }): () => void {
-    let open = true;
-    let closeDialog = () => {};
-    const leave = (confirmed: boolean) => {
-      if (!open) return;
-      open = false;
-      closeDialog();
-      onClosed();
-      if (confirmed) onConfirm();
-    };
-    closeDialog = openDialog(() => (
-      <ExitAlert onCancel={() => leave(false)} onConfirm={() => leave(true)} />
-    ));
-    return () => leave(false);
+    let confirmed = false;
+    return openDialog(
+      (close) => (
+        <ExitAlert
+          onCancel={close}
+          onConfirm={() => {
+            confirmed = true;
+            close();
+          }}
+        />
+      ),
+      {
+        onClosed: () => {
+          onClosed();
+          if (confirmed) onConfirm();
+        },
+      },
+    );
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { openDialog } from '../../../common/dialog_root';
+import { openDialog, type DialogOptions } from '../../../common/dialog_root';
 import { useControllerUpdates } from '../../../platform/kit';
 import type { PreciseRaiseDoQuestionLogic } from '../controller/precise_raise_do_question_logic';
 import { CheerBarrage, ScreenButton, encourageOthers } from './content_parts';
@@ -52,7 +52,7 @@ export class PreciseRaiseDoQuestionFinishDialog {
   private constructor() {}
 
   /** Shows the dialog; the run's `closeFinishDialog` decides when it goes. Returns its close. */
-  static show(logic: PreciseRaiseDoQuestionLogic): () => void {
-    return openDialog(() => <FinishDialogView logic={logic} />);
+  static show(logic: PreciseRaiseDoQuestionLogic, options?: DialogOptions): () => void {
+    return openDialog(() => <FinishDialogView logic={logic} />, options);
   }
 }

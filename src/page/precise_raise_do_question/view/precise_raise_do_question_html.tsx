@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { HtmlView } from '../../../common/html_view';
 import styles from './precise_raise_do_question_html.module.css';
 
@@ -6,11 +6,6 @@ export interface HtmlTextStyle {
   /** Base size in px; the run's font-size delta is added by the page's CSS. */
   fontSize: number;
   color: string;
-}
-
-// Links in question texts lead nowhere: the page must not be navigated away.
-function stopLinks(event: MouseEvent<HTMLDivElement>): void {
-  if ((event.target as Element | null)?.closest?.('a')) event.preventDefault();
 }
 
 /** A question, option or analysis text from the server, sanitised, as one paragraph style. */
@@ -30,7 +25,6 @@ export function PreciseRaiseDoQuestionHtml({
         fontSize: `calc(${textStyle.fontSize}px + var(--fs, 0px))`,
         color: textStyle.color,
       }}
-      onClickCapture={stopLinks}
     >
       <HtmlView html={`<p>${content}</p>`} onImageTap={onImageTap} />
     </div>

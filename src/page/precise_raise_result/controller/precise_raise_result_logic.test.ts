@@ -6,6 +6,7 @@ import {
   type RawReply,
 } from '../../precise_raise/controller/fake_raise_services';
 import { DoQuestionTaskType } from '../../precise_raise_do_question/model/do_question_types';
+import { jsonText } from '../../../manager/network/kx_json';
 import { PreciseRaiseResultLogic } from './precise_raise_result_logic';
 
 const RESULT = '/tiku/improveScore/result';
@@ -51,6 +52,14 @@ describe('loading the report', () => {
     expect(services.loadings).toEqual(['加载中...']);
     expect(services.dismissals).toBe(1);
     expect(logic.state.resultModel?.newScore).toBe('72.5');
+  });
+
+  it('asks for a record beyond 2^53 by its exact digits', async () => {
+    services.reply(RESULT, report('72.5'));
+    openReport({ ...ARGS, recordId: '12345678901234567891' });
+    await vi.advanceTimersByTimeAsync(0);
+    const [params] = services.requestsTo(RESULT);
+    expect(jsonText(params)).toBe('{"studentId":123,"recordId":12345678901234567891}');
   });
 
   it.each([

@@ -9,7 +9,8 @@ import {
   type RaiseServices,
 } from '../../precise_raise/controller/raise_services';
 import { readTaskType } from '../../precise_raise_do_question/model/do_question_types';
-import { readArgInt, readSubjectArguments } from '../../../common/route_arguments';
+import { readArgId, readSubjectArguments } from '../../../common/route_arguments';
+import { idNumber } from '../../../manager/network/kx_json';
 import { PreciseRaiseResultModel } from '../model/precise_raise_result_model';
 import { PrecriseRaiseResultState } from './precise_raise_result_state';
 import { releasePieSection, touchPieSection } from '../../precise_raise/view/pie_touch';
@@ -18,6 +19,11 @@ const TUTOR_ENTRY_POINT = 150;
 const PRACTICE_PAGE = '/PreciseRaiseDoQuestionPage';
 
 /** The report of one submitted practice: loads it, refreshes it, opens its questions. */
+/** A record id the report can ask for: its digits when it is above 0, else "". */
+function positiveId(id: string): string {
+  return /^0*[1-9]\d*$/.test(id) ? id : '';
+}
+
 export class PreciseRaiseResultLogic extends Controller {
   readonly state = new PrecriseRaiseResultState();
   /** Every key the report received, as received. */
@@ -44,7 +50,7 @@ export class PreciseRaiseResultLogic extends Controller {
 
   handleRouteArguments(args: RouteArguments): void {
     this.routeArguments = { ...args };
-    this.state.recordId = Math.max(0, readArgInt(args, 'recordId'));
+    this.state.recordId = positiveId(readArgId(args, 'recordId'));
     Object.assign(this.state, readSubjectArguments(args));
     this.state.taskType = readTaskType(args);
     this.update();
@@ -57,14 +63,14 @@ export class PreciseRaiseResultLogic extends Controller {
 
   async _requestDoQuestionResultData(): Promise<void> {
     // Without a record of its own the report has nothing to ask for.
-    if (this.state.recordId <= 0) return;
+    if (!this.state.recordId) return;
     const studentId = await this.services.userId();
     if (studentId === null || this.isClosed) return;
     const seq = ++this.resultSeq;
     this.services.showLoading('加载中...');
     const reply = await this.services.request(
       '/tiku/improveScore/result',
-      { studentId, recordId: this.state.recordId },
+      { studentId, recordId: idNumber(this.state.recordId) },
       PreciseRaiseResultModel.decoder,
       NetWorkUrlType.tiKu,
     );
@@ -81,7 +87,7 @@ export class PreciseRaiseResultLogic extends Controller {
   }
 
   async _checkAddWechatState(): Promise<void> {
-    if (this.state.recordId <= 0) return;
+    if (!this.state.recordId) return;
     if ((await hasAddedTutorWechat(this.services)) && !this.isClosed) {
       this.state.hasAddedWechat = true;
       this.update();

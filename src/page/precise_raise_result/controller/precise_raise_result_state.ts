@@ -4,7 +4,8 @@ import type { PreciseRaiseResultModel } from '../model/precise_raise_result_mode
 /** What the practice report shows. */
 export class PrecriseRaiseResultState {
   /** The submitted record; 0 when the arguments named none (then nothing is fetched). */
-  recordId = 0;
+  /** The record's id with its exact digits; "" for none. */
+  recordId = '';
   subjectName = '';
   subjectId = 0;
   provinceId = 0;

@@ -1,0 +1,162 @@
+import type { KXDecoder } from '../manager/network/kx_entity_factory';
+import { NetWorkUrlType } from '../manager/network/kx_network_config';
+import { asMap, type Json } from '../manager/network/model_readers';
+import type { RouteArguments } from '../platform/container/page_context';
+import type { PageListReply, PageReply, PageServices } from './page_services';
+
+/** A reply as the server would send it; the fake decodes its data like the request manager. */
+export type FakeReply = { code: string; msg?: string; data?: unknown };
+type Handler = (params: Json) => FakeReply | Promise<FakeReply>;
+
+/** Page services for tests: replies by path, everything else recorded. */
+export class FakePageServices implements PageServices {
+  readonly strings = new Map<string, string>([
+    ['userId', '123'],
+    ['uuid', '-4521'],
+  ]);
+  readonly requests: { path: string; params: Json; urlType: NetWorkUrlType }[] = [];
+  readonly hostCalls: { method: string; param: Json; answer?: (answer: Json) => void }[] = [];
+  readonly pushes: { route: string; args?: RouteArguments }[] = [];
+  /** Closes the pushed pages, oldest first, with a result. */
+  readonly closePushed: ((result?: unknown) => void)[] = [];
+  readonly loadings: string[] = [];
+  dismissals = 0;
+  user: number | null = 123;
+  readonly points: Json[] = [];
+  readonly wechat: Json[] = [];
+  readonly toasts: string[] = [];
+  readonly storedParams: RouteArguments[] = [];
+  wechatStatus = 0;
+  pops = 0;
+  private readonly handlers = new Map<string, Handler>();
+  private readonly hostListeners = new Map<string, Set<(content: unknown) => void>>();
+
+  reply(path: string, handler: Handler | FakeReply): this {
+    this.handlers.set(path, typeof handler === 'function' ? handler : () => handler);
+    return this;
+  }
+
+  requestsTo(path: string): Json[] {
+    return this.requests.filter((r) => r.path === path).map((r) => r.params);
+  }
+
+  methods(): string[] {
+    return this.hostCalls.map((c) => c.method);
+  }
+
+  /** The host's answer to the latest call of a method. */
+  answer(method: string, answer: Json): void {
+    this.hostCalls
+      .filter((c) => c.method === method)
+      .at(-1)
+      ?.answer?.(answer);
+  }
+
+  /** An event from the host to whoever listens to it. */
+  hostEvent(name: string, content: unknown): void {
+    for (const listener of [...(this.hostListeners.get(name) ?? [])]) listener(content);
+  }
+
+  async request<T>(
+    path: string,
+    params: Json,
+    decoder: KXDecoder<T> | null,
+    urlType: NetWorkUrlType,
+  ): Promise<PageReply<T>> {
+    this.requests.push({ path, params, urlType });
+    const handler = this.handlers.get(path);
+    const raw = handler ? await handler(params) : { code: '0', msg: `no reply for ${path}` };
+    const map = asMap(raw.data);
+    const data = raw.data == null ? null : decoder && map ? decoder.fromJson(map) : raw.data;
+    return { code: raw.code, msg: raw.msg ?? '', data: data as T | null };
+  }
+
+  async userId(): Promise<number | null> {
+    return this.user;
+  }
+
+  async requestList<T>(
+    path: string,
+    params: Json,
+    decoder: KXDecoder<T>,
+    urlType: NetWorkUrlType,
+  ): Promise<PageListReply<T>> {
+    const reply = await this.request<unknown>(path, params, null, urlType);
+    const list = Array.isArray(reply.data) ? reply.data : [];
+    const data = list.flatMap((e) => {
+      const map = asMap(e);
+      return map ? [decoder.fromJson(map)] : [];
+    });
+    return { code: reply.code, msg: reply.msg, data };
+  }
+
+  async getString(key: string): Promise<string> {
+    return this.strings.get(key) ?? '';
+  }
+
+  async setString(key: string, value: string): Promise<boolean> {
+    this.strings.set(key, value);
+    return true;
+  }
+
+  async setPublicParams(args: RouteArguments): Promise<void> {
+    this.storedParams.push(args);
+  }
+
+  async addWechatStatus(): Promise<number> {
+    this.requests.push({
+      path: '/assist/getAddWechatStatus',
+      params: {},
+      urlType: NetWorkUrlType.appServe,
+    });
+    return this.wechatStatus;
+  }
+
+  askHost(method: string, param: Json, onAnswer: (answer: Json) => void): void {
+    this.hostCalls.push({ method, param, answer: onAnswer });
+  }
+
+  tellHost(method: string, param: Json = {}): void {
+    this.hostCalls.push({ method, param });
+  }
+
+  listenHost(name: string, listener: (content: unknown) => void): () => void {
+    let set = this.hostListeners.get(name);
+    if (!set) this.hostListeners.set(name, (set = new Set()));
+    set.add(listener);
+    return () => set!.delete(listener);
+  }
+
+  listenerCount(name: string): number {
+    return this.hostListeners.get(name)?.size ?? 0;
+  }
+
+  addPoint(param: Json): void {
+    this.points.push(param);
+  }
+
+  jumpToWeChat(param: Json): void {
+    this.wechat.push(param);
+  }
+
+  push(route: string, args?: RouteArguments): Promise<unknown> {
+    this.pushes.push({ route, args });
+    return new Promise((resolve) => this.closePushed.push(resolve));
+  }
+
+  pop(): void {
+    this.pops += 1;
+  }
+
+  toast(message: string): void {
+    this.toasts.push(message);
+  }
+
+  showLoading(text: string): void {
+    this.loadings.push(text);
+  }
+
+  dismiss(): void {
+    this.dismissals += 1;
+  }
+}
