@@ -51,26 +51,6 @@ function initialOpen(): Json {
 
 const nativeStack: { pageId: string; element: HTMLElement }[] = [];
 
-/** Host methods after which the host shows its own home (main tabs, a tourist, a logout). */
-const HOME_METHODS = new Set([
-  'setNaviCRootVCTabbarVC',
-  'touristLogin',
-  'flutterLogout',
-  'goHomeB',
-]);
-
-function showHostHome(method: string): void {
-  const home = document.createElement('section');
-  home.className = 'standin-native standin-home';
-  home.dataset.hostHome = method;
-  const title = document.createElement('h2');
-  title.textContent = '宿主首页';
-  const note = document.createElement('p');
-  note.textContent = `由 ${method} 打开`;
-  home.append(title, note);
-  document.body.append(home);
-}
-
 /** The carrier login page: each choice closes it, then answers on the page's event key. */
 function oneKeyChoices(args: Json): HTMLElement {
   const key = String(args.eventKey ?? '');
@@ -147,13 +127,6 @@ window.KXHost = {
       case 'push':
         showNativePage(String(message.route), message.arguments, String(message.pageId));
         break;
-      case 'event': {
-        const method = String(((message.content ?? {}) as Json).method);
-        if (message.name === 'Key_NaviAPP_ReceiveEvent' && HOME_METHODS.has(method)) {
-          showHostHome(method);
-        }
-        break;
-      }
       case 'invoke':
         void answerInvoke(message);
         break;
