@@ -8,7 +8,12 @@ const OUT = 'public/assets/file/teachersay.mp4';
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage();
 const result = await page.evaluate(async () => {
-  const types = ['video/mp4;codecs=avc1.42E01E', 'video/mp4;codecs=vp9', 'video/mp4;codecs=av01', 'video/mp4'];
+  const types = [
+    'video/mp4;codecs=avc1.42E01E',
+    'video/mp4;codecs=vp9',
+    'video/mp4;codecs=av01',
+    'video/mp4',
+  ];
   const type = types.find((t) => MediaRecorder.isTypeSupported(t));
   if (!type) return { error: 'no mp4 recorder' };
   const canvas = document.createElement('canvas');
