@@ -25,21 +25,34 @@ export function median(values) {
 }
 
 /**
- * In the page: resolves with the time at which `text` is first in the document and the frame after
- * it has painted. Measured in the page, so the driver's polling under a slowed CPU adds nothing.
+ * In the page: resolves with the time at which the frame that first shows `text` has painted.
+ * Measured in the page, so the driver's polling under a slowed CPU adds nothing. The text is looked
+ * for in the document's text at the start of a frame after a change; a message posted there is
+ * delivered once that frame has rendered (before the timers that a page's own frame callbacks set).
  */
 export function whenPainted(text) {
   return new Promise((resolve) => {
-    const painted = () =>
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    const present = () => document.body?.innerText.includes(text) ?? false;
-    if (present()) return painted();
-    const observer = new MutationObserver(() => {
-      if (!present()) return;
-      observer.disconnect();
+    let looking = false;
+    let observer = null;
+    const painted = () => {
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = () => resolve(performance.now());
+      port2.postMessage(null);
+    };
+    const look = () => {
+      looking = false;
+      if (!(document.body?.textContent.includes(text) ?? false)) return;
+      observer?.disconnect();
       painted();
-    });
+    };
+    const changed = () => {
+      if (looking) return;
+      looking = true;
+      requestAnimationFrame(look);
+    };
+    observer = new MutationObserver(changed);
     observer.observe(document, { subtree: true, childList: true, characterData: true });
+    changed();
   });
 }
 

@@ -74,20 +74,22 @@ test('sample arguments travel with an entry; the last entry passes an empty map'
 }) => {
   await openHost(page);
   await page.getByRole('button', { name: 'TestB专业详情' }).click();
-  expect((await hostMessages(page, 'push')).at(-1)).toMatchObject({
-    route: '/TestBMajorDetailPage',
-    arguments: {},
-  });
-  await page.locator('[data-native-route]').getByRole('button').click();
+  // Without arguments the major detail reads its defaults: full time.
+  const major = topPage(page, '/TestBMajorDetailPage');
+  await expect(major.getByRole('region', { name: '专业概况' })).toContainText('全日制');
+  await major.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-page="/TestBMajorDetailPage"]')).toHaveCount(0);
   await page.getByRole('button', { name: 'TestB院校列表' }).click();
-  const push = (await hostMessages(page, 'push')).at(-1)!;
-  expect(push).toMatchObject({ route: '/TestBCollegeListPage' });
-  expect(Object.keys(push.arguments as object)).toHaveLength(18);
-  expect(push.arguments).toMatchObject({
-    subjectName: '啦啦啦啦',
-    provinceId: 4,
-    channelCode: 'CS_APP_IOS',
-  });
+  // The college list is the module's own page: the sample reaches it whole.
+  const list = topPage(page, '/TestBCollegeListPage');
+  await expect(list.getByText('MSN-护理硕士')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await hostMessages(page, 'event'))
+        .map((e) => (e.content as { param?: Record<string, unknown> }).param)
+        .find((p) => p?.clickTitle === '考研单个专业详情展示'),
+    )
+    .toMatchObject({ firstLevelScenario: '考研单个专业详情6.9.6' });
 });
 
 test('the HTML test page renders every picture form', async ({ page }) => {

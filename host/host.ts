@@ -29,6 +29,10 @@ declare global {
   }
 }
 
+// The module's code is fetched from the start; it runs only once the host contract below is in
+// place (as inside the native app): a dynamic import never runs before this script has finished.
+void import('../src/main');
+
 document.documentElement.classList.add('standin-host');
 window.hostLog = [];
 
@@ -170,6 +174,3 @@ function controls(): void {
 }
 
 controls();
-
-// The module starts only once the host contract is in place, as inside the native app.
-void import('../src/main');

@@ -5,43 +5,52 @@ import { readFileSync } from 'node:fs';
 import { launch, median, slowPage } from '../chromium_bench.mjs';
 import { builtChunks } from '../chunks.mjs';
 import { startHostPreview } from '../host_preview.mjs';
+import { frameStats, wheelFrames } from '../scroll_probe.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const PORT = 4900 + (process.pid % 90);
 const OUT = 'dist-host-bench';
 const BASE = `http://127.0.0.1:${PORT}`;
-const STEP_PX = 40;
+// 236 rows of 50 px: about 98 notches of 120 px reach the end.
+const WHEEL_STEPS = 100;
 const MAX_ROWS = 40;
 const codes = JSON.parse(readFileSync('public/assets/file/areaCodeList.json', 'utf8'));
 // The module's own type, so both lists shape the same text with the same fonts.
 const FONT = /font-family:([^;]+);/.exec(readFileSync('src/theme.css', 'utf8'))[1].trim();
 
-/** In the page: scrolls `selector` to its end by STEP_PX a frame; frame intervals and the most rows seen. */
-function scrollThrough([selector, step, rowSelector]) {
-  return new Promise((resolve) => {
-    const el = document.querySelector(selector);
-    const intervals = [];
-    let last = performance.now();
-    let rows = 0;
-    const frame = (now) => {
-      intervals.push(now - last);
-      last = now;
-      rows = Math.max(rows, el.querySelectorAll(rowSelector).length);
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
-        return resolve({ intervals, rows });
-      el.scrollTop += step;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(frame);
-    });
-  });
+/** In the page: the most rows under `selector` seen at any frame, until `window.__rows.stop()`. */
+function rowWatcher([selector, rowSelector]) {
+  let most = 0;
+  let running = true;
+  const tick = () => {
+    most = Math.max(
+      most,
+      document.querySelector(selector)?.querySelectorAll(rowSelector).length ?? 0,
+    );
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  return {
+    stop() {
+      running = false;
+      return most;
+    },
+  };
 }
 
-function p95(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+/** Wheels the list from top to bottom as a finger would; its frames and the most rows seen. */
+async function scrollThrough(page, selector, rowSelector) {
+  await page.evaluate(
+    `window.__rows = (${rowWatcher})(${JSON.stringify([selector, rowSelector])});`,
+  );
+  const intervals = await wheelFrames(page, { x: 187, y: 400, steps: WHEEL_STEPS, delta: 120 });
+  const rows = await page.evaluate(() => window.__rows.stop());
+  const atEnd = await page.evaluate((s) => {
+    const el = document.querySelector(s);
+    return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  }, selector);
+  if (!atEnd) throw new Error(`${selector} did not reach its end`);
+  return { intervals, rows };
 }
 
 /** The same rows, all in the document, styled alike. */
@@ -74,11 +83,7 @@ async function moduleRun(browser) {
       }),
   );
   await page.waitForTimeout(400);
-  const scroll = await page.evaluate(scrollThrough, [
-    '[data-testid="area-code-list"]',
-    STEP_PX,
-    'button',
-  ]);
+  const scroll = await scrollThrough(page, '[data-testid="area-code-list"]', 'button');
   await close();
   return { firstRows, ...scroll };
 }
@@ -87,7 +92,7 @@ async function floorRun(browser) {
   const { page, close } = await slowPage(browser);
   await page.setContent(floorHtml());
   await page.waitForTimeout(200);
-  const scroll = await page.evaluate(scrollThrough, ['#list', STEP_PX, '.row']);
+  const scroll = await scrollThrough(page, '#list', '.row');
   await close();
   return scroll;
 }
@@ -111,8 +116,8 @@ try {
     const floor = await floorRun(browser);
     if (i === 0 && RUNS > 1) continue; // the first round warms the caches
     times.firstRows.push(module.firstRows);
-    times.moduleP95.push(p95(module.intervals));
-    times.floorP95.push(p95(floor.intervals));
+    times.moduleP95.push(frameStats(module.intervals).p95);
+    times.floorP95.push(frameStats(floor.intervals).p95);
     times.rows = Math.max(times.rows, module.rows);
   }
 } finally {

@@ -33,8 +33,10 @@ console.log(
   `debug menu first paint (median of ${times.module.length}, 4x CPU slowdown): ${moduleMs.toFixed(0)} ms`,
 );
 console.log(`floor page first paint: ${floorMs.toFixed(0)} ms`);
-console.log(`ratio: ${(moduleMs / floorMs).toFixed(2)} (target ≤ 2)`);
 
 const { entrySizes } = await import('../entry_size.mjs');
 const total = entrySizes().reduce((sum, f) => sum + f.gzip, 0);
 console.log(`entry (JS + CSS): ${(total / 1024).toFixed(1)} KB gzip (target ≤ 150)`);
+const ratio = moduleMs / floorMs;
+console.log(`ratio: ${ratio.toFixed(2)} (target ≤ 2)`);
+if (ratio > 2 || total > 150 * 1024) process.exitCode = 1;

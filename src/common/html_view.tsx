@@ -13,10 +13,23 @@ const ALLOWED_URI =
 /** The only elements whose address is a picture or a shape of the same drawing, never a page. */
 const HREF_PICTURES = new Set(['image', 'use']);
 
+export interface SanitizeOptions {
+  /** Pictures only from http(s) or this origin's own paths; others are dropped. */
+  webPicturesOnly?: boolean;
+}
+
+const WEB_PICTURE = /^(?:https?:\/\/|\/(?!\/))/i;
+// The options of the sanitising under way (DOMPurify's hooks belong to the purifier).
+let current: SanitizeOptions = {};
+
 purifier.addHook('uponSanitizeAttribute', (node, data) => {
   // Nothing in server HTML may lead the module's document away: no link keeps its address.
   if (data.attrName === 'href' && !HREF_PICTURES.has(node.nodeName.toLowerCase())) {
     data.keepAttr = false;
+    return;
+  }
+  if (current.webPicturesOnly && node.nodeName === 'IMG' && data.attrName === 'src') {
+    data.keepAttr = WEB_PICTURE.test(data.attrValue);
     return;
   }
   if (
@@ -27,11 +40,25 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
   }
 });
 
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (current.webPicturesOnly && node.nodeName === 'IMG' && !node.getAttribute('src'))
+    node.remove();
+});
+
 /**
  * Server HTML made safe: text markup, pictures and inline SVG drawings stay; anything that runs, and
  * anything that navigates (links, image maps, forms, meta refresh, animated addresses), goes.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
+  current = options;
+  try {
+    return sanitize(html);
+  } finally {
+    current = {};
+  }
+}
+
+function sanitize(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true, svg: true, svgFilters: true },
     FORBID_TAGS: [

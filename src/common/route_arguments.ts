@@ -47,3 +47,46 @@ export function readSubjectArguments(args: RouteArguments): SubjectArguments {
     majorId: readArgInt(args, 'majorId'),
   };
 }
+
+/** An argument of another kind than its page reads: the page stops reading there. */
+export class ArgumentKindError extends Error {
+  constructor(readonly key: string) {
+    super(`argument "${key}" has the wrong kind`);
+  }
+}
+
+const DIGITS = /^-?\d+$/;
+
+/**
+ * Readers that stop at an argument of the wrong kind (they throw `ArgumentKindError`). Absent or
+ * null gives the default; an integer may also come as its digits (the host sends big ids as text).
+ */
+export const strictArgument = {
+  /** Exact digits of an integer argument. */
+  id(args: RouteArguments, key: string, fallback = '0'): string {
+    const value = args[key];
+    if (value === undefined || value === null) return fallback;
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+    if (typeof value === 'string' && DIGITS.test(value))
+      return value.replace(/^(-?)0+(?=\d)/, '$1');
+    throw new ArgumentKindError(key);
+  },
+  int(args: RouteArguments, key: string, fallback = 0): number {
+    const digits = strictArgument.id(args, key, String(fallback));
+    const n = Number(digits);
+    if (!Number.isSafeInteger(n)) throw new ArgumentKindError(key);
+    return n;
+  },
+  text(args: RouteArguments, key: string): string {
+    const value = args[key];
+    if (value === undefined || value === null) return '';
+    if (typeof value === 'string') return value;
+    throw new ArgumentKindError(key);
+  },
+};
+
+/** An id to hand to another page: a number while exact, else its digits as text. */
+export function idArgument(digits: string): number | string {
+  const n = Number(digits);
+  return DIGITS.test(digits) && Number.isSafeInteger(n) ? n : digits;
+}

@@ -1,8 +1,10 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
+import { collegeRoutes } from './routes/college_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { loginRoutes } from './routes/login_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
+import { resourceBankRoutes } from './routes/resource_bank_routes';
 import type { RouteRow } from './routes/route_row';
 import { studyPlanRoutes } from './routes/study_plan_routes';
 import { testRoutes } from './routes/test_routes';
@@ -21,6 +23,8 @@ export class RouteManager {
     ...studyPlanRoutes,
     ...examMaterialRoutes,
     ...welfareRoutes,
+    ...resourceBankRoutes,
+    ...collegeRoutes,
     ...loginRoutes,
     ...userInfoCollectRoutes,
   ]);
@@ -34,6 +38,7 @@ export class RouteManager {
       title: entry.title,
       arguments: args,
       load: entry.load,
+      prefetch: entry.prefetch,
     };
     return route;
   };

@@ -7,6 +7,7 @@ import {
   readId,
   readInt,
   readList,
+  readModels,
   readReal,
   readText,
 } from './model_readers';
@@ -38,6 +39,11 @@ describe('model readers', () => {
     ['id given a fraction', readId(json, 'f'), ''],
     ['list', readList(json, 'l', (e) => Number(String(e))), [1, 2]],
     ['list given text', readList(json, 's', String), []],
+    [
+      'models skip elements that are no map',
+      readModels(parse('{"m":[{"a":1},2,null,[]]}'), 'm', (e) => readInt(e, 'a')),
+      [1],
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toEqual(expected);
   });

@@ -90,6 +90,18 @@ export function readList<T>(json: unknown, key: string, item: (element: unknown)
   return Array.isArray(value) ? value.map(item) : [];
 }
 
+/** A list of models from its map elements only: an element that is no map is skipped. */
+export function readModels<T>(json: unknown, key: string, item: (element: Json) => T): T[] {
+  const value = asMap(json)?.[key];
+  if (!Array.isArray(value)) return [];
+  const models: T[] = [];
+  for (const element of value) {
+    const map = asMap(element);
+    if (map) models.push(item(map));
+  }
+  return models;
+}
+
 /** A nested map (an empty map when absent or not a map). */
 export function readMap(json: unknown, key: string): Json {
   return asMap(asMap(json)?.[key]) ?? {};

@@ -103,6 +103,33 @@ describe('hybrid container', () => {
     ]);
   });
 
+  it('starts a page’s chunk and prefetch at push, before it renders, and hands it the result', async () => {
+    const started: string[] = [];
+    let seen: unknown;
+    function Prefetched(): ReactNode {
+      seen = usePage().started;
+      return <div>prefetched</div>;
+    }
+    const result = Promise.resolve('started calls');
+    hybridNavigator.setRouteFactory((settings) => ({
+      name: settings.name,
+      title: settings.name,
+      arguments: settings.arguments ?? {},
+      load: async () => {
+        started.push('chunk');
+        return Prefetched;
+      },
+      prefetch: (args) => {
+        started.push(`prefetch ${JSON.stringify(args)}`);
+        return result;
+      },
+    }));
+    void hybridNavigator.push('/P', { subjectId: 25 });
+    expect(started).toEqual(['prefetch {"subjectId":25}', 'chunk']);
+    await screen.findByText('prefetched');
+    expect(seen).toBe(result);
+  });
+
   it('closes a page’s controllers after its pop has been delivered', async () => {
     act(() => void hybridNavigator.push('/A'));
     await screen.findByText('page /A');

@@ -10,9 +10,28 @@ export interface StackPage {
   leaving: boolean;
   /** The page gave its place to another: it stays under the new page instead of sliding out. */
   replaced?: boolean;
+  /** What the route's prefetch started at push. */
+  started?: Promise<unknown>;
 }
 
 type PopResolver = (result: unknown) => void;
+
+/**
+ * Starts at once, side by side, what a pushed page needs: its route's prefetch (first: its module
+ * graph is the smaller one) and its chunk (the stack view takes the same load when it renders).
+ * Failures surface where they are used.
+ */
+function startPage(route: ModuleRoute): Promise<unknown> | undefined {
+  let started: Promise<unknown> | undefined;
+  try {
+    started = route.prefetch?.(route.arguments);
+    started?.catch(() => undefined);
+  } catch {
+    started = undefined;
+  }
+  route.load().catch(() => undefined);
+  return started;
+}
 
 /**
  * The page stack of the hybrid container: module pages are drawn here, every other name goes to the host.
@@ -144,7 +163,7 @@ class HybridNavigator {
 
   private enter(pageId: string, route: ModuleRoute, resolve: PopResolver): StackPage {
     this.resolvers.set(pageId, resolve);
-    const page: StackPage = { pageId, route, leaving: false };
+    const page: StackPage = { pageId, route, leaving: false, started: startPage(route) };
     this.notify('onPagePush', page);
     return page;
   }

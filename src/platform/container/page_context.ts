@@ -7,6 +7,8 @@ export interface PageInfo {
   pageId: string;
   name: string;
   arguments: RouteArguments;
+  /** What its route's prefetch started when the page was pushed, if it has one. */
+  started?: Promise<unknown>;
 }
 
 export const PageContext = createContext<PageInfo>({ pageId: 'none', name: '', arguments: {} });

@@ -1,7 +1,5 @@
 import {
   Component,
-  Suspense,
-  lazy,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -16,21 +14,43 @@ import type { ModuleRoute } from './types';
 import styles from './page_stack.module.css';
 
 type PageComponent = ComponentType<{ args: RouteArguments }>;
-const lazyPages = new Map<ModuleRoute['load'], PageComponent>();
+type Loaded = { page: PageComponent } | 'loading' | 'failed';
+const loadedPages = new Map<ModuleRoute['load'], PageComponent>();
 
-/** One lazy component per page loader, so a route's chunk is fetched once. */
-function lazyPage(route: ModuleRoute): PageComponent {
-  let page = lazyPages.get(route.load);
-  if (!page) {
-    page = lazy(async () => ({ default: await route.load() }));
-    lazyPages.set(route.load, page);
-  }
-  return page;
+/**
+ * The page's component once its chunk has arrived. Not a lazy component under Suspense: React holds
+ * back content that resolves soon after its fallback showed (up to half a second), and a page must
+ * appear the moment its code is there.
+ */
+function useLoadedPage(route: ModuleRoute): Loaded {
+  const [loaded, setLoaded] = useState<Loaded>(() => {
+    const page = loadedPages.get(route.load);
+    return page ? { page } : 'loading';
+  });
+  useEffect(() => {
+    if (loaded !== 'loading') return;
+    let live = true;
+    route.load().then(
+      (page) => {
+        loadedPages.set(route.load, page);
+        if (live) setLoaded({ page });
+      },
+      () => live && setLoaded('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [route, loaded]);
+  return loaded;
 }
 
 function MountSignal({ pageId }: { pageId: string }): null {
   useEffect(() => hybridNavigator.pageMounted(pageId), [pageId]);
   return null;
+}
+
+function PageFailed(): ReactNode {
+  return <div className={styles.failed}>页面加载失败</div>;
 }
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -41,11 +61,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 
   override render(): ReactNode {
-    return this.state.failed ? (
-      <div className={styles.failed}>页面加载失败</div>
-    ) : (
-      this.props.children
-    );
+    return this.state.failed ? <PageFailed /> : this.props.children;
   }
 }
 
@@ -57,10 +73,15 @@ function PageFrame({ page, covered }: { page: StackPage; covered: boolean }): Re
     return () => cancelAnimationFrame(frame);
   }, []);
   const info: PageInfo = useMemo(
-    () => ({ pageId: page.pageId, name: page.route.name, arguments: page.route.arguments }),
-    [page.pageId, page.route],
+    () => ({
+      pageId: page.pageId,
+      name: page.route.name,
+      arguments: page.route.arguments,
+      started: page.started,
+    }),
+    [page.pageId, page.route, page.started],
   );
-  const Page = lazyPage(page.route);
+  const loaded = useLoadedPage(page.route);
   const className = [
     styles.page,
     page.replaced ? styles.replaced : '',
@@ -81,10 +102,16 @@ function PageFrame({ page, covered }: { page: StackPage; covered: boolean }): Re
     >
       <PageContext.Provider value={info}>
         <PageErrorBoundary>
-          <Suspense fallback={<div className={styles.loading} />}>
-            <Page args={page.route.arguments} />
-            <MountSignal pageId={page.pageId} />
-          </Suspense>
+          {loaded === 'failed' ? (
+            <PageFailed />
+          ) : loaded === 'loading' ? (
+            <div className={styles.loading} />
+          ) : (
+            <>
+              <loaded.page args={page.route.arguments} />
+              <MountSignal pageId={page.pageId} />
+            </>
+          )}
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>

@@ -24,6 +24,11 @@ export interface ModuleRoute {
   arguments: RouteArguments;
   /** Loads the page component (each page is its own chunk). */
   load: () => Promise<ComponentType<{ args: RouteArguments }>>;
+  /**
+   * Started at push, beside the page's chunk: what the page needs first (its first requests, its
+   * host questions). The page finds the result in its `PageInfo.started`.
+   */
+  prefetch?: (args: RouteArguments) => Promise<unknown>;
 }
 
 export type RouteFactory = (

@@ -46,7 +46,7 @@ export function CheckVcodePage({ args }: { args: RouteArguments }): ReactNode {
           </button>
         </div>
         <FormattedInput
-          ref={input}
+          inputRef={input}
           className={styles.hidden}
           value={logic.code}
           onChange={(code) => logic.setCode(code)}

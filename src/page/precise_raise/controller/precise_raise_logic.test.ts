@@ -3,6 +3,7 @@ import { resetThrottle } from '../../../common/rv_common_tool';
 import { EventNotificationCenter } from '../../../manager/event_notification_center';
 import { deferred, FakeRaiseServices, type RawReply } from './fake_raise_services';
 import { ALL_DONE_TOAST, INDUCE_SHOWN_KEY, PreciseRaiseLogic } from './precise_raise_logic';
+import { startHub } from './precise_raise_start';
 
 const PAGE_ID = 'hub-page';
 const ANALYSIS = '/tiku/improveScore/analysis';
@@ -166,6 +167,58 @@ describe('the latest request wins', () => {
     await flush(200);
     expect(logic.state.subjectId).toBe(25);
     expect(services.requestsTo(ANALYSIS)).toEqual([]);
+  });
+});
+
+describe('started at push', () => {
+  /** The hub as its route opens it: the calls started at push, then the page's controller. */
+  async function pushed(): Promise<void> {
+    logic._runClose();
+    logic = new PreciseRaiseLogic(
+      services,
+      PAGE_ID,
+      ARGS,
+      Promise.resolve(startHub(services, ARGS)),
+    );
+    await open();
+  }
+
+  it('asks the host and loads the analysis once, before the first show, and again on the next', async () => {
+    services.reply(ANALYSIS, analysis(45));
+    await pushed();
+    answerSubject(0, { subjectName: '英语(二)', subjectId: 31, provinceId: 4 });
+    await flush();
+    expect(logic.state.model?.predictScore.text).toBe('45');
+    show();
+    await flush();
+    expect(services.storedParams).toEqual([ARGS]);
+    expect(services.hostCalls).toHaveLength(1);
+    expect(services.requestsTo(ANALYSIS)).toEqual([
+      { studentId: 123, provinceId: 4, subjectId: 31 },
+    ]);
+    show();
+    await flush();
+    answerSubject(1, { subjectId: 25 });
+    await flush();
+    expect(services.hostCalls).toHaveLength(2);
+    expect(services.requestsTo(ANALYSIS)).toHaveLength(2);
+  });
+
+  it('a started analysis arriving after a newer one is ignored', async () => {
+    const slow = deferred<RawReply>();
+    services.reply(ANALYSIS, (params) => (params.subjectId === 25 ? slow.promise : analysis(70)));
+    await pushed();
+    answerSubject(0, { subjectId: 25 });
+    await flush();
+    show();
+    show();
+    await flush();
+    answerSubject(1, { subjectId: 31 });
+    await flush();
+    slow.resolve(analysis(45));
+    await flush();
+    expect(logic.state.model?.predictScore.text).toBe('70');
+    expect(logic.state.subjectId).toBe(31);
   });
 });
 

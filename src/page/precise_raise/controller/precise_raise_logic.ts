@@ -13,8 +13,17 @@ import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
 import { PreciseRaiseDoQuestionModel } from '../../precise_raise_do_question/model/precise_raise_do_question_model';
 import { readArgInt, readArgText, readSubjectArguments } from '../../../common/route_arguments';
-import { PreciseRaiseModel } from '../model/precise_raise_model';
+import { takeStarted } from '../../../common/started_calls';
 import { hasAddedTutorWechat, SUCCESS, type RaiseServices } from './raise_services';
+import {
+  ANALYSIS_PATH,
+  askHostOnce,
+  PUBLIC_PARAMS,
+  requestAnalysis,
+  SUBJECT_METHOD,
+  SUBJECT_PARAM,
+  subjectParams,
+} from './precise_raise_start';
 import { PreciseRaiseState } from './precise_raise_state';
 import { releasePieSection, touchPieSection } from '../view/pie_touch';
 
@@ -48,13 +57,25 @@ export class PreciseRaiseLogic extends Controller {
     /** The container's id of the hub page this controller belongs to. */
     private readonly pageId: string,
     private readonly routeArguments: RouteArguments,
+    /**
+     * What the route started at push (see precise_raise_start): its subject question stands for
+     * the first show's, so the analysis is on its way before the page has mounted.
+     */
+    private readonly started?: Promise<unknown>,
   ) {
     super();
   }
 
+  /** The page's first show was answered by the question sent at push. */
+  private firstShowAsked = false;
+
   override onInit(): void {
     EventNotificationCenter.instance.addObserver(this.onLifecycle, this);
     void this.handleRouteArguments(this.routeArguments);
+    if (this.started) {
+      this.firstShowAsked = true;
+      this._updateTitle();
+    }
   }
 
   override onClose(): void {
@@ -63,7 +84,9 @@ export class PreciseRaiseLogic extends Controller {
   }
 
   async handleRouteArguments(args: RouteArguments): Promise<void> {
-    this.argumentsStored = this.services.setPublicParams(args);
+    this.argumentsStored = takeStarted(this.started, PUBLIC_PARAMS, args, () =>
+      this.services.setPublicParams(args),
+    );
     // Taken at once, so that a host answer arriving while the parameters are stored wins.
     Object.assign(this.state, readSubjectArguments(args));
     await this.argumentsStored;
@@ -81,37 +104,32 @@ export class PreciseRaiseLogic extends Controller {
 
   private readonly onLifecycle = (notification: LifecycleNotification): void => {
     KXLogManager.log(`收到了通知 ${mapText(notification)}`);
-    if (notification.state === 'onPageShow' && notification.uniqueId === this.pageId) {
-      this._updateTitle();
-    }
+    if (notification.state !== 'onPageShow' || notification.uniqueId !== this.pageId) return;
+    if (this.firstShowAsked) this.firstShowAsked = false;
+    else this._updateTitle();
   };
 
   /** Asks the host for the selected subject, then loads its analysis. */
   _updateTitle(): void {
     const seq = ++this.subjectSeq;
-    this.services.askHost(
-      'getAddressMajorSubject',
-      { flutterKey: 'FreeDoQuestionPage-getSelectedSubject' },
-      (answer) => {
-        if (this.isClosed || seq !== this.subjectSeq) return;
-        this.state.subjectName = readArgText(answer, 'subjectName');
-        this.state.subjectId = readArgInt(answer, 'subjectId');
-        this.state.provinceId = readArgInt(answer, 'provinceId');
-        this.update();
-        void this._requestData();
-      },
-    );
+    void takeStarted(this.started, SUBJECT_METHOD, SUBJECT_PARAM, () =>
+      askHostOnce(this.services, SUBJECT_METHOD, SUBJECT_PARAM),
+    ).then((answer) => {
+      if (this.isClosed || seq !== this.subjectSeq) return;
+      this.state.subjectName = readArgText(answer, 'subjectName');
+      this.state.subjectId = readArgInt(answer, 'subjectId');
+      this.state.provinceId = readArgInt(answer, 'provinceId');
+      this.update();
+      void this._requestData();
+    });
   }
 
   async _requestData(): Promise<void> {
     const params = await this.subjectParams();
     if (!params) return;
     const seq = ++this.analysisSeq;
-    const reply = await this.services.request(
-      '/tiku/improveScore/analysis',
-      params,
-      PreciseRaiseModel.decoder,
-      NetWorkUrlType.tiKu,
+    const reply = await takeStarted(this.started, ANALYSIS_PATH, params, () =>
+      requestAnalysis(this.services, params),
     );
     if (this.isClosed || seq !== this.analysisSeq) return;
     if (reply.code !== SUCCESS) {
@@ -223,8 +241,7 @@ export class PreciseRaiseLogic extends Controller {
   /** The learner and subject of a request, or null when nobody is signed in. */
   private async subjectParams(): Promise<Json | null> {
     await this.argumentsStored;
-    const studentId = await this.services.userId();
-    if (studentId === null || this.isClosed) return null;
-    return { studentId, provinceId: this.state.provinceId, subjectId: this.state.subjectId };
+    const params = await subjectParams(this.services, this.state);
+    return this.isClosed ? null : params;
   }
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { openDialog, useDialog } from '../../../common/dialog_root';
 import { TestHistoryRequest } from '../../test/test_history_request';
 import { usePage, type RouteArguments } from '../../../platform/container/page_context';
@@ -6,7 +6,6 @@ import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { createRaiseServices } from '../controller/app_raise_services';
 import { PreciseRaiseLogic } from '../controller/precise_raise_logic';
 import { AbilitySection } from '../view/ability_section';
-import { PreciseRaiseInduceDialog } from '../view/precise_raise_induce_dialog';
 import { QuestionTypeSection } from '../view/question_type_section';
 import { TrendSection } from '../view/trend_section';
 import { AddWechatBanner } from './add_wechat_banner';
@@ -14,6 +13,13 @@ import { PreciseRaiseHeader } from './precise_raise_header';
 import styles from './precise_raise_page.module.css';
 
 const ASSETS = '/assets/images/precise_raise/';
+
+// Its carousel is the page's only use of antd-mobile: loaded when the intro first opens.
+const PreciseRaiseInduceDialog = lazy(() =>
+  import('../view/precise_raise_induce_dialog').then((m) => ({
+    default: m.PreciseRaiseInduceDialog,
+  })),
+);
 
 function HubAppBar({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
   return (
@@ -68,10 +74,12 @@ export function HubScreen({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
     (options) =>
       openDialog(
         () => (
-          <PreciseRaiseInduceDialog
-            onClose={() => logic.closeInduceDialog()}
-            onStart={() => logic.closeInduceDialog()}
-          />
+          <Suspense fallback={null}>
+            <PreciseRaiseInduceDialog
+              onClose={() => logic.closeInduceDialog()}
+              onStart={() => logic.closeInduceDialog()}
+            />
+          </Suspense>
         ),
         options,
       ),
@@ -98,10 +106,10 @@ export function HubScreen({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
 
 /** The score-raising hub of the subject the host has selected. */
 export function PreciseRaisePage({ args }: { args: RouteArguments }): ReactNode {
-  const { pageId } = usePage();
+  const { pageId, started } = usePage();
   const logic = usePageController(
     PreciseRaiseLogic,
-    () => new PreciseRaiseLogic(createRaiseServices(), pageId, args),
+    () => new PreciseRaiseLogic(createRaiseServices(), pageId, args, started),
   );
   void TestHistoryRequest._getInstance().showEntry();
   return <HubScreen logic={logic} />;

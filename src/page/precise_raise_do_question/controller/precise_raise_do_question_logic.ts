@@ -9,23 +9,18 @@ import { hybridNavigator } from '../../../platform/container/navigator';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { showToast } from '../../../platform/overlay/overlay';
 import { readOwnVip } from '../../daily_task/view/daily_task_vip_table';
-import {
-  DoQuestionProgressType,
-  DoQuestionType,
-  readDoQuestionType,
-  readTaskType,
-} from '../model/do_question_types';
+import { DoQuestionProgressType, DoQuestionType } from '../model/do_question_types';
 import {
   CORRECT_NONE,
   CORRECT_RIGHT,
   type PreciseRaiseQuestionListModel,
   type PreciseRaiseQuestionOptionListModel,
 } from '../model/precise_raise_do_question_model';
-import { readArgId, readArgInt, readSubjectArguments } from '../../../common/route_arguments';
 import { buildBarrage, praiseRows } from './cheers';
 import { nextAction } from './moving_on';
 import { resumeStartedSet } from './page_sequence';
 import { DAILY_EXERCISE_PLUS, loadParams, loadPath } from './precise_raise_do_question_params';
+import { applyRunArguments } from './precise_raise_do_question_start';
 import { FONT_SCALE_KEY, PreciseRaiseDoQuestionRun } from './precise_raise_do_question_run';
 import {
   JUDGE_CHOICE,
@@ -80,12 +75,7 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
   async handleRouteArguments(args: RouteArguments): Promise<void> {
     const s = this.state;
     this.arguments = args;
-    s.doQuestionType = readDoQuestionType(args);
-    s.taskType = readTaskType(args);
-    Object.assign(s, readSubjectArguments(args));
-    s.recordId = readArgId(args, 'recordId');
-    s.lastKnowledgeNodeId = readArgInt(args, 'lastKnowledgeNodeId');
-    s.index = readArgInt(args, 'index');
+    applyRunArguments(s, args);
     s.fontScaleSize = await KXSpManager.getDouble(FONT_SCALE_KEY);
     this.update();
   }

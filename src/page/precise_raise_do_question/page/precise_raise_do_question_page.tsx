@@ -7,6 +7,8 @@ import { usePage } from '../../../platform/container/page_context';
 import { useBackHandler } from '../../../platform/container/system_back';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { PreciseRaiseDoQuestionLogic } from '../controller/precise_raise_do_question_logic';
+import { doQuestionServices } from '../controller/precise_raise_do_question_services';
+import { withStartedCalls } from '../controller/precise_raise_do_question_start';
 import type { PreciseRaiseDoQuestionState } from '../controller/precise_raise_do_question_state';
 import {
   DoQuestionProgressType,
@@ -28,7 +30,7 @@ import { PreciseRaiseDoQuestionPageItem } from './precise_raise_do_question_page
 import styles from './precise_raise_do_question_page.module.css';
 
 /** Runs that have been handed their page's arguments (a page renders many times). */
-const started = new WeakSet<PreciseRaiseDoQuestionLogic>();
+const handedArguments = new WeakSet<PreciseRaiseDoQuestionLogic>();
 
 /** A live practice asks before it is left: leaving abandons it. One with nothing to show just goes. */
 function asksBeforeLeaving(logic: PreciseRaiseDoQuestionLogic): boolean {
@@ -81,15 +83,15 @@ function Content({ logic }: { logic: PreciseRaiseDoQuestionLogic }): ReactNode {
 
 /** One practice run: app bar, the card with the pager or a screen of the run, and the tool strip. */
 export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): ReactNode {
-  const { pageId } = usePage();
+  const { pageId, started } = usePage();
   const tag = readDoQuestionType(args);
   const logic = usePageController(
     PreciseRaiseDoQuestionLogic,
-    () => new PreciseRaiseDoQuestionLogic(pageId),
+    () => new PreciseRaiseDoQuestionLogic(pageId, withStartedCalls(doQuestionServices, started)),
     tag,
   );
-  if (!started.has(logic)) {
-    started.add(logic);
+  if (!handedArguments.has(logic)) {
+    handedArguments.add(logic);
     void logic.handleRouteArguments(args);
   }
   useControllerUpdates(logic);

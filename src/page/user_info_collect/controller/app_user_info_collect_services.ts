@@ -4,7 +4,7 @@ import { KXNetworkManager } from '../../../manager/network/kx_network_manager';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
 import { showToast } from '../../../platform/overlay/overlay';
-import { userInfoCollectDecoder } from '../model/user_info_collect_model';
+import { UserInfoCollectModel } from '../model/user_info_collect_model';
 import { showUserInfoCollectAppletDialog } from '../view/user_info_collect_applet_dialog';
 import type { UserInfoCollectServices } from './user_info_collect_services';
 
@@ -21,7 +21,7 @@ export function createUserInfoCollectServices(): UserInfoCollectServices {
       manager().requestListData(
         '/proxy/fresh/applet/intentionSkuList/v2',
         params,
-        userInfoCollectDecoder,
+        UserInfoCollectModel.decoder,
         NetWorkUrlType.appServe,
       ),
     getString: (key) => KXSpManager.getString(key),

@@ -1,19 +1,19 @@
 import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import { readInt, readText } from '../../../manager/network/model_readers';
+import { readInt, readText, type Json } from '../../../manager/network/model_readers';
 
-/** One exam goal (an intention SKU); a missing or wrong-typed field takes its default. */
+/** An exam goal (SKU). */
 export class UserInfoCollectModel {
   constructor(
-    readonly skuId: number = 0,
-    readonly skuName: string = '',
-    readonly brief: string = '',
-    readonly iconUrl: string = '',
-    /** 1 marks a self-study exam goal. */
-    readonly zikaoFlag: number = 1,
-    readonly skuCode: string = '',
+    readonly skuId: number,
+    readonly skuName: string,
+    readonly brief: string,
+    readonly iconUrl: string,
+    /** Not 0: the self-study exam. */
+    readonly zikaoFlag: number,
+    readonly skuCode: string,
   ) {}
 
-  static fromJson(json: unknown): UserInfoCollectModel {
+  static fromJson(json: Json): UserInfoCollectModel {
     return new UserInfoCollectModel(
       readInt(json, 'skuId'),
       readText(json, 'skuName'),
@@ -23,9 +23,9 @@ export class UserInfoCollectModel {
       readText(json, 'skuCode'),
     );
   }
-}
 
-export const userInfoCollectDecoder: KXDecoder<UserInfoCollectModel> = {
-  name: 'UserInfoCollectModel',
-  fromJson: (json) => UserInfoCollectModel.fromJson(json),
-};
+  static readonly decoder: KXDecoder<UserInfoCollectModel> = {
+    name: 'UserInfoCollectModel',
+    fromJson: (json) => UserInfoCollectModel.fromJson(json),
+  };
+}

@@ -1,0 +1,87 @@
+// Pages opened by the stand-in host, beside a bare React page served by the same server in the same
+// run (headless Chromium, 4× CPU slowdown, medians): the hub painted with its data, the practice
+// page's first question and the debug menu, each from navigation to its first paint.
+import { execSync } from 'node:child_process';
+import { launch, median, slowPage, timeToPaint } from '../chromium_bench.mjs';
+import { builtChunks } from '../chunks.mjs';
+import { startHostPreview } from '../host_preview.mjs';
+
+const RUNS = Number(process.env.RUNS ?? 4); // the first round warms the caches
+const OUT = 'dist-host-bench-pages';
+const PUBLIC = { userId: '123', uuid: '-4521', appVersion: '6.9.6', osVersion: 'web' };
+const SUBJECT = { subjectName: '高等数学(一)', subjectId: 25, provinceId: 4, majorId: 14 };
+
+const opened = (route, args) =>
+  `/?route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args))}`;
+
+/** name, address, the text that shows it painted, the target ratio to the bare page. */
+const CASES = [
+  ['hub with its data', opened('/PreciseRaisePage', { ...PUBLIC, ...SUBJECT }), '我的分数', 2],
+  [
+    'practice, first question',
+    opened('/PreciseRaiseDoQuestionPage', { ...PUBLIC, ...SUBJECT }),
+    '函数 f(x) = ln(x − 1) 的定义域是',
+    2,
+  ],
+  ['debug menu', '/', '单元测试', 1.5],
+];
+
+const { base, stop } = await startHostPreview(OUT, 4700 + (process.pid % 90));
+// The bare page is built into the served folder, so one server serves both the same way.
+execSync(
+  `npx vite build --config bench/startup/vite.config.ts --outDir ${process.cwd()}/${OUT}/floor`,
+  {
+    stdio: 'inherit',
+  },
+);
+
+const browser = await launch();
+const times = new Map([['bare', []], ...CASES.map(([name]) => [name, []])]);
+try {
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [name, path, text] of [['bare', '/floor/', '单元测试'], ...CASES]) {
+      const { page, close } = await slowPage(browser);
+      // The learner signed in before (the practice page stores no public parameters).
+      await page.addInitScript(() =>
+        localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: '123' })),
+      );
+      const ms = await timeToPaint(page, base + path, text);
+      await close();
+      if (i > 0) times.get(name).push(ms);
+    }
+  }
+} finally {
+  await browser.close();
+  stop();
+}
+
+/**
+ * What the pages load: the chart library in one chunk apart from the entry; the practice page's
+ * own chunk (JS + CSS) within 60 KB gzip, and lottie-web not with it.
+ */
+function chunkChecks() {
+  const chunks = builtChunks(OUT);
+  const upFront = chunks.closure(chunks.entryFiles().filter((f) => f.endsWith('.js')));
+  const chart = chunks.find(/^echarts_view-.*\.js$/);
+  const practice = chunks.find(/^precise_raise_do_question_page-.*\.js$/);
+  const css = chunks.find(/^precise_raise_do_question_page-.*\.css$/);
+  const own = chunks.gzip(practice) + (css ? chunks.gzip(css) : 0);
+  const lottie = [...chunks.closure([practice])].some((f) => f.startsWith('lottie'));
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB gzip`;
+  console.log(`chart chunk ${chart ?? 'missing'}; loaded by the entry: ${upFront.has(chart)}`);
+  console.log(`practice page's own chunk (JS + CSS): ${kb(own)} (target ≤ 60)`);
+  console.log(`lottie-web loaded with the practice page: ${lottie}`);
+  if (!chart || upFront.has(chart) || own > 60 * 1024 || lottie) process.exitCode = 1;
+}
+chunkChecks();
+
+const bare = median(times.get('bare'));
+console.log(`median of ${RUNS - 1} runs, 4x CPU slowdown, navigation → painted:`);
+console.log(`  bare React page: ${bare.toFixed(0)} ms`);
+for (const [name] of CASES) console.log(`  ${name}: ${median(times.get(name)).toFixed(0)} ms`);
+for (const [name, , , target] of CASES) {
+  const ratio = median(times.get(name)) / bare;
+  const ok = ratio <= target;
+  if (!ok) process.exitCode = 1;
+  console.log(`ratio ${name}: ${ratio.toFixed(2)} (target ≤ ${target}) ${ok ? 'ok' : 'MISSED'}`);
+}

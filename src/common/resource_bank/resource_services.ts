@@ -1,0 +1,72 @@
+import { AddressRequest, type AddressModel } from '../address/address_request';
+import { CommonRequest } from '../common_request';
+import { createPageServices, type PageServices } from '../page_services';
+import { tutorMiniProgramParams } from '../rv_send_event_tonavi';
+import { NetWorkUrlType } from '../../manager/network/kx_network_config';
+import { asMap } from '../../manager/network/model_readers';
+import { randomDraw, ResourceBankModel, type ColourDraw } from './resource_bank_model';
+import { ResourceBankVIPDialog } from './resource_bank_vip_dialog';
+import type { GateOutcome, VipDialogKind } from './resource_gate';
+import type { SubjectArguments } from '../route_arguments';
+
+/** What the library and its search ask beyond the common page services. */
+export interface ResourceServices extends PageServices {
+  /** The tutor's WeChat status; a failure shows its message and reads 0. */
+  checkAddWechatState(): Promise<number>;
+  addressList(): Promise<AddressModel[]>;
+  showVipDialog(kind: VipDialogKind, onPicture: () => void): void;
+  /** Draws the chip colour of each arriving row. */
+  readonly colourDraw: ColourDraw;
+}
+
+export function createResourceServices(): ResourceServices {
+  return {
+    ...createPageServices(),
+    checkAddWechatState: () => CommonRequest.checkAddWechatState(),
+    addressList: () => AddressRequest.getAddressList(),
+    showVipDialog: (kind, onPicture) => void ResourceBankVIPDialog.show(kind, () => {}, onPicture),
+    colourDraw: randomDraw,
+  };
+}
+
+/** The rows of a "/document/pageList" reply (its data's "data" list). */
+export function parseRows(data: unknown, draw: ColourDraw): ResourceBankModel[] {
+  const list = asMap(data)?.data;
+  return Array.isArray(list)
+    ? list.filter((e) => asMap(e) !== null).map((e) => ResourceBankModel.fromJson(e, draw))
+    : [];
+}
+
+/** Logs the opening (unawaited; a refusal shows its message) and hands the document to the host. */
+export function openDocument(
+  services: ResourceServices,
+  row: ResourceBankModel,
+  category: number,
+): void {
+  void services
+    .request('/document/addDownloadLog', { id: row.id, category }, null, NetWorkUrlType.appServe)
+    .then((reply) => {
+      if (reply.code !== '1') services.toast(reply.msg);
+    });
+  void services.push('/OpenPdfPage', { title: row.name, url: row.fileUrl });
+}
+
+/**
+ * The dialog of a closed VIP row: its picture opens the VIP centre with the subject, or the tutor
+ * (197 from the preparation tab, 198 from the application tab), arming a reload for the return.
+ */
+export function showVipGate(
+  services: ResourceServices,
+  outcome: GateOutcome,
+  page: { type: number; subject: SubjectArguments; armReload: () => void },
+): void {
+  if (outcome.kind !== 'dialog') return;
+  services.showVipDialog(outcome.dialog, () => {
+    if (outcome.picture === 'membership') {
+      void services.push('/MembershipPage', { ...page.subject });
+      return;
+    }
+    page.armReload();
+    services.jumpToWeChat(tutorMiniProgramParams(page.type === 1 ? 197 : 198));
+  });
+}
