@@ -20,7 +20,7 @@ beforeEach(() => {
 describe('the stand-in exam goals', () => {
   it.each([
     ['3', 5, [1, 2, 0, 0, 1]],
-    ['2', 3, [2, 0, 0]],
+    ['2', 5, [1, 0, 0, 0, 0]],
   ])('version "%s" lists %s goals', async (version, count, flags) => {
     const reply = await createUserInfoCollectServices().requestGoals({ version });
     expect(reply.code).toBe('1');

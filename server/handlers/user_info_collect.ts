@@ -1,10 +1,11 @@
 import { isLosslessNumber } from 'lossless-json';
 import { registerHandler, type Envelope } from '../handlers.ts';
 import { isBuiltAccount } from './login.ts';
+import { GOALS as LIBRARY_GOALS } from './resource_bank.ts';
 
 const ICONS = '/assets/images/userinfo/';
 
-/** The exam goals on offer; version "2" (the resource library) leaves the self-study ones out. */
+/** The exam goals a new user chooses from (version "3"). */
 const GOALS = [
   {
     skuId: 1,
@@ -32,12 +33,10 @@ const text = (value: unknown): string =>
 const ok = (data: unknown = null): Envelope => ({ flag: '1', message: '成功', data });
 const fail = (message: string): Envelope => ({ flag: '0', message, data: null });
 
-registerHandler('app-serve', '/proxy/fresh/applet/intentionSkuList/v2', (params) => {
-  const version = text(params.version);
-  if (version === '3') return ok(GOALS);
-  if (version === '2') return ok(GOALS.filter((goal) => goal.zikaoFlag !== 1));
-  return fail('版本不支持');
-});
+// One list per asker: the exam-goal page asks for version "3", the resource library for "2".
+registerHandler('app-serve', '/proxy/fresh/applet/intentionSkuList/v2', (params) =>
+  ok(text(params.version) === '3' ? GOALS : LIBRARY_GOALS),
+);
 
 registerHandler('app-serve', '/user/vip/getTavrinVipPopUp', (params) => {
   if (typeof params.studentId !== 'string') return fail('studentId');
