@@ -11,6 +11,8 @@ test('the plan: calendar rewards, the VIP dialog, adding and starting items, cha
   page,
 }) => {
   const errors = watchErrors(page);
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
   await openHost(page, '/TestPage');
   await page.getByRole('button', { name: '学习计划-详情' }).tap();
   const plan = topPage(page, PLAN);
@@ -42,9 +44,16 @@ test('the plan: calendar rewards, the VIP dialog, adding and starting items, cha
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/study_plan_vip_dialog.png' });
   await benefit.getByRole('button', { name: '了解VIP会员' }).tap();
-  const membership = page.locator('[data-native-route="/MembershipPage"]');
-  await expect(membership).toContainText('"subjectId": 25');
-  await membership.getByRole('button', { name: /返回/ }).tap();
+  // The VIP centre reads no key of its own; the subject travels with it, as its log shows.
+  await expect(
+    topPage(page, '/MembershipPage').getByRole('region', { name: '会员信息' }),
+  ).toBeVisible();
+  await expect
+    .poll(() => logged.find((l) => l.includes('NewMembershipController - 开始处理路由参数')))
+    .toContain('subjectId: 25');
+  await page.waitForTimeout(400); // the slide-in
+  await page.goBack();
+  await expect(page.locator('[data-page="/MembershipPage"]')).toHaveCount(0);
 
   const adds = plan.getByRole('button', { name: /^添加/ });
   const recommended = await adds.count();
@@ -64,6 +73,8 @@ test('the plan: calendar rewards, the VIP dialog, adding and starting items, cha
 
   await plan.getByText('修改计划').tap();
   const settings = topPage(page, SETTINGS);
+  // The categories come after the plan's own time: only then is the scale the learner's to move.
+  await expect(settings.getByRole('button', { name: /历年真题/ })).toBeVisible();
   await settings.getByRole('slider', { name: '每天学习时长' }).fill(index);
   await expect(settings.getByText(`${minutes}分钟`)).toBeVisible();
   await settings.getByRole('button', { name: /历年真题/ }).tap();

@@ -126,6 +126,21 @@ describe('the stand-in back-end', () => {
     expect(second.text).toContain('"rsdesp":"成功"');
   });
 
+  it('a control for one learner leaves the others’ requests to the fixture', async () => {
+    await post(
+      CONTROL_PATH,
+      JSON.stringify({
+        service: 'tiku',
+        path: '/stand-in/number-forms',
+        studentId: '77',
+        status: 503,
+      }),
+    );
+    const other = await post(tikuSample, form('{"studentId":5}', env.VITE_KX_KEY_A));
+    const own = await post(tikuSample, form('{"studentId":77}', env.VITE_KX_KEY_A));
+    expect([other.status, own.status]).toEqual([200, 503]);
+  });
+
   it.each(['/../../../package', '/%2E%2E/%2E%2E/package', '/missing/path'])(
     'answers %s with 404 and never reads outside the fixtures',
     async (path) => {

@@ -13,7 +13,7 @@ import { findHandler, loadHandlerModules, type Envelope } from './handlers.ts';
 import { aesDecrypt, aesEncrypt, md5Hex } from './protocol.ts';
 import { matchMount, standInSettings, type Service, type StandInSettings } from './settings.ts';
 
-/** Where tests post their controls: {service, path, status?, delayMs?, rawBody?, envelope?, times?} or {reset: true}. */
+/** Where tests post their controls: {service, path, status?, delayMs?, rawBody?, envelope?, times?, studentId?} or {reset: true}. */
 export const CONTROL_PATH = '/stand-in/__control';
 
 /** A decoded request as the back-end received it, for tests. */

@@ -11,33 +11,42 @@ export interface PathControl {
   envelope?: Record<string, unknown>;
   /** How many requests the control answers (1 when not given). */
   times?: number;
-  /** Only requests whose parameters have these values (compared as text), so parallel tests keep apart. */
+  /** Only requests of this learner ("studentId" or "stuId"), so tests running side by side keep apart. */
+  studentId?: string;
+  /** Only requests whose parameters have these values (compared as text). */
   when?: Record<string, string>;
 }
 
 const controls = new Map<string, PathControl & { left: number }>();
 
-const keyOf = (service: Service, path: string) => `${service} ${path}`;
+const keyOf = (service: Service, path: string, student = '') => `${service} ${path} ${student}`;
+
+function learnerOf(params: Record<string, unknown>): string {
+  return String(params.studentId ?? params.stuId ?? '');
+}
 
 export function setControl(service: Service, path: string, control: PathControl): void {
-  controls.set(keyOf(service, path), { ...control, left: control.times ?? 1 });
+  const key = keyOf(service, path, control.studentId);
+  controls.set(key, { ...control, left: control.times ?? 1 });
 }
 
 export function hasControl(service: Service, path: string): boolean {
-  return controls.has(keyOf(service, path));
+  const prefix = keyOf(service, path);
+  return [...controls.keys()].some((key) => key.startsWith(prefix));
 }
 
 function matches(control: PathControl, params: Record<string, unknown>): boolean {
   return Object.entries(control.when ?? {}).every(([k, v]) => String(params[k]) === v);
 }
 
-/** The control for this request, counted as used. */
+/** The control for this request (its learner's first), counted as used. */
 export function takeControl(
   service: Service,
   path: string,
   params: Record<string, unknown> = {},
 ): PathControl | undefined {
-  const key = keyOf(service, path);
+  const own = keyOf(service, path, learnerOf(params));
+  const key = controls.has(own) ? own : keyOf(service, path);
   const control = controls.get(key);
   if (!control || !matches(control, params)) return undefined;
   if (--control.left <= 0) controls.delete(key);

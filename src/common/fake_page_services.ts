@@ -1,5 +1,6 @@
 import type { KXDecoder } from '../manager/network/kx_entity_factory';
 import { NetWorkUrlType } from '../manager/network/kx_network_config';
+import { REQUEST_FAILED_MSG } from '../manager/network/kx_network_manager';
 import { asMap, type Json } from '../manager/network/model_readers';
 import type { RouteArguments } from '../platform/container/page_context';
 import type { PageListReply, PageReply, PageServices } from './page_services';
@@ -14,6 +15,7 @@ export class FakePageServices implements PageServices {
     ['userId', '123'],
     ['uuid', '-4521'],
   ]);
+  readonly doubles = new Map<string, number>();
   readonly requests: { path: string; params: Json; urlType: NetWorkUrlType }[] = [];
   readonly hostCalls: { method: string; param: Json; answer?: (answer: Json) => void }[] = [];
   readonly pushes: { route: string; args?: RouteArguments }[] = [];
@@ -67,8 +69,13 @@ export class FakePageServices implements PageServices {
     const handler = this.handlers.get(path);
     const raw = handler ? await handler(params) : { code: '0', msg: `no reply for ${path}` };
     const map = asMap(raw.data);
-    const data = raw.data == null ? null : decoder && map ? decoder.fromJson(map) : raw.data;
-    return { code: raw.code, msg: raw.msg ?? '', data: data as T | null };
+    try {
+      const data = raw.data == null ? null : decoder && map ? decoder.fromJson(map) : raw.data;
+      return { code: raw.code, msg: raw.msg ?? '', data: data as T | null };
+    } catch {
+      // A model that cannot be built fails the request, as in the request manager.
+      return { code: '0', msg: REQUEST_FAILED_MSG, data: null };
+    }
   }
 
   async userId(): Promise<number | null> {
@@ -96,6 +103,15 @@ export class FakePageServices implements PageServices {
 
   async setString(key: string, value: string): Promise<boolean> {
     this.strings.set(key, value);
+    return true;
+  }
+
+  async getDouble(key: string): Promise<number> {
+    return this.doubles.get(key) ?? 0;
+  }
+
+  async setDouble(key: string, value: number): Promise<boolean> {
+    this.doubles.set(key, value);
     return true;
   }
 

@@ -10,6 +10,12 @@ export class ImageCacheFacade {
   currentSizeBytes = 0;
   liveImageCount = 0;
 
+  /** A picture decoded for display: one image and its RGBA bytes. */
+  record(width: number, height: number): void {
+    this.currentSize += 1;
+    this.currentSizeBytes += Math.max(0, width) * Math.max(0, height) * 4;
+  }
+
   clear(): void {
     this.currentSize = 0;
     this.currentSizeBytes = 0;

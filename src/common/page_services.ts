@@ -1,13 +1,11 @@
 import type { KXDecoder } from '../manager/network/kx_entity_factory';
 import type { NetWorkUrlType } from '../manager/network/kx_network_config';
-import { KXNetworkManager } from '../manager/network/kx_network_manager';
 import type { Json } from '../manager/network/model_readers';
 import { KXSpManager } from '../manager/sp_manager';
 import { eventChannel } from '../platform/container/event_channel';
 import { hybridNavigator } from '../platform/container/navigator';
 import type { RouteArguments } from '../platform/container/page_context';
 import { dismiss, showLoading, showToast } from '../platform/overlay/overlay';
-import { CommonRequest } from './common_request';
 import { addPointService, jumpToWeChat, sendEventToNavi } from './rv_send_event_tonavi';
 
 /** A reply as the request manager hands it over; code "1" is success. */
@@ -45,6 +43,8 @@ export interface PageServices {
   userId(): Promise<number | null>;
   getString(key: string): Promise<string>;
   setString(key: string, value: string): Promise<unknown>;
+  getDouble(key: string): Promise<number>;
+  setDouble(key: string, value: number): Promise<unknown>;
   setPublicParams(args: RouteArguments): Promise<void>;
   /** The tutor's WeChat status (1: added); 0 for any failure, without a toast. */
   addWechatStatus(): Promise<number>;
@@ -64,24 +64,30 @@ export interface PageServices {
   dismiss(): void;
 }
 
+// The request code loads with a page's first request, not with its first paint.
+const network = () => import('../manager/network/kx_network_manager');
+
 /** The real services: request manager, preferences, host bridge, container and overlay. */
 export function createPageServices(): PageServices {
   return {
-    request(path, params, decoder, urlType) {
-      const manager = new KXNetworkManager();
+    async request(path, params, decoder, urlType) {
+      const manager = new (await network()).KXNetworkManager();
       manager.init();
       return manager.requestData(path, params, decoder, urlType);
     },
-    requestList(path, params, decoder, urlType) {
-      const manager = new KXNetworkManager();
+    async requestList(path, params, decoder, urlType) {
+      const manager = new (await network()).KXNetworkManager();
       manager.init();
       return manager.requestListData(path, params, decoder, urlType);
     },
     userId: () => KXSpManager.getUserIdInt(),
     getString: (key) => KXSpManager.getString(key),
     setString: (key, value) => KXSpManager.setString(key, value),
+    getDouble: (key) => KXSpManager.getDouble(key),
+    setDouble: (key, value) => KXSpManager.setDouble(key, value),
     setPublicParams: (args) => KXSpManager.setPublicParams(args),
-    addWechatStatus: () => CommonRequest.addWechatStatus(),
+    addWechatStatus: () =>
+      import('./common_request').then(({ CommonRequest }) => CommonRequest.addWechatStatus()),
     askHost(method, param, onAnswer) {
       void sendEventToNavi(method, { param, valueChanged: onAnswer });
     },

@@ -1,10 +1,15 @@
 import type { ModuleRoute, RouteFactory } from '../platform/container/types';
+import { chartRoutes } from './routes/chart_routes';
 import { collegeRoutes } from './routes/college_routes';
+import { dailyTaskRoutes } from './routes/daily_task_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { loginRoutes } from './routes/login_routes';
+import { membershipRoutes } from './routes/membership_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
+import { preciseRaiseSideRoutes } from './routes/precise_raise_side_routes';
 import { resourceBankRoutes } from './routes/resource_bank_routes';
+import { rewardMoneyRoutes } from './routes/reward_money_routes';
 import type { RouteRow } from './routes/route_row';
 import { studyPlanRoutes } from './routes/study_plan_routes';
 import { testRoutes } from './routes/test_routes';
@@ -20,11 +25,16 @@ export class RouteManager {
     ...testRoutes,
     ...homeRoutes,
     ...preciseRaiseRoutes,
+    ...dailyTaskRoutes,
+    ...membershipRoutes,
+    ...preciseRaiseSideRoutes,
     ...studyPlanRoutes,
     ...examMaterialRoutes,
     ...welfareRoutes,
     ...resourceBankRoutes,
     ...collegeRoutes,
+    ...rewardMoneyRoutes,
+    ...chartRoutes,
     ...loginRoutes,
     ...userInfoCollectRoutes,
   ]);

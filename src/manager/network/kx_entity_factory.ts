@@ -52,6 +52,11 @@ export interface KXDecoder<T> {
   fromJson(json: Json): T;
 }
 
+/** The decoder of a model registered under `name`. */
+export function modelDecoder<T>(name: KXModelName, fromJson: (json: Json) => T): KXDecoder<T> {
+  return { name, fromJson };
+}
+
 const KNOWN = new Set<string>(KX_MODEL_NAMES);
 
 export class KXEntityFactory {

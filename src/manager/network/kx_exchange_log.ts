@@ -3,8 +3,15 @@ import { addSecretKeys, redactText, redactValue } from '../redact';
 import { jsonText, replyText } from './kx_json';
 import type { Json } from './model_readers';
 
-// Login tokens of replies and requests, SMS tokens and bank-card numbers never reach a log or record.
-addSecretKeys('loginSMSToken', 'smsToken', 'oneKeyToken', 'bankCardNumber');
+// Login and SMS tokens, bank-card numbers and account holders never reach a log or record.
+addSecretKeys(
+  'loginSMSToken',
+  'smsToken',
+  'oneKeyToken',
+  'bankCardNumber',
+  'openAccountName',
+  'openAccountBankName',
+);
 
 /**
  * The typed SMS code travels as the parameter "code" (at any depth of the parameters); in replies

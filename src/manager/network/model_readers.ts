@@ -125,13 +125,25 @@ export function plainNumber(value: number): PlainNumber {
   return { value, text: String(value) };
 }
 
-/** The number under `key`, or 0 when it is absent or not a number. */
-export function readPlainNumber(json: unknown, key: string): PlainNumber {
+/** The number under `key`, or the fallback (0) when it is absent or not a number. */
+export function readPlainNumber(json: unknown, key: string, fallback = ZERO): PlainNumber {
   const raw = asMap(json)?.[key];
   if (isLosslessNumber(raw)) {
     const value = Number(raw.value);
-    return Number.isFinite(value) ? { value, text: raw.value } : ZERO;
+    return Number.isFinite(value) ? { value, text: raw.value } : fallback;
   }
   if (typeof raw === 'number' && Number.isFinite(raw)) return plainNumber(raw);
-  return ZERO;
+  return fallback;
+}
+
+/** A list of models whose elements must be maps: reading stops at the first element that is not. */
+export function readMapsUntilBad<T>(value: unknown, item: (element: Json) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const element of value) {
+    const map = asMap(element);
+    if (!map) break;
+    out.push(item(map));
+  }
+  return out;
 }

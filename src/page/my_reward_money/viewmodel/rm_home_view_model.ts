@@ -1,27 +1,272 @@
+import { numberText, toMoneyString } from '../../../common/number_text';
+import { idNumber } from '../../../manager/network/kx_json';
 import { KXLogManager } from '../../../manager/log_manager';
-import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
-import { KXNetworkManager } from '../../../manager/network/kx_network_manager';
+import type { KXBaseEntity } from '../../../manager/network/kx_entity_code';
+import {
+  asMap,
+  readInt,
+  readText,
+  type Json,
+  type PlainNumber,
+} from '../../../manager/network/model_readers';
 import { KXSpManager } from '../../../manager/sp_manager';
+import { showToast } from '../../../platform/overlay/overlay';
+import {
+  RMBankModel,
+  rmBankDecoder,
+  RMMyBankCardModel,
+  rmMyBankCardDecoder,
+} from '../model/rm_bank_model';
+import { RMBillDetailModel, rmBillDetailDecoder, RMBillModel } from '../model/rm_bill_model';
+import { RmCouponModel, rmCouponDecoder } from '../model/rm_coupon_model';
+import { RMHomeModel, rmHomeDecoder } from '../model/rm_home_model';
+import {
+  RMWithdrawInfoModel,
+  rmWithdrawInfoDecoder,
+  RMWithdrawItemModel,
+  rmWithdrawDecoder,
+} from '../model/rm_withdraw_model';
+import { walletTransport } from './wallet_transport';
 
+export type Failure = (message: string) => void;
+export type Success<T> = (value: T) => void;
+
+const SUCCESS = '1';
+export const NO_DATA_MSG = '返回数据为空';
+
+/** The wallet's failure callback: the message as a toast. */
+export function showToastMessage(message: string): void {
+  showToast(message);
+}
+
+const userIdText = () => KXSpManager.getString('userId');
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function required<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new Error(NO_DATA_MSG);
+  return value;
+}
+
+/**
+ * The common road: success on code "1", else the server's message; an error anywhere, including in
+ * the success path, reaches the failure callback. Never throws.
+ */
+async function settle<E extends { code: string; msg: string }>(
+  reply: Promise<E>,
+  failure: Failure,
+  onSuccess: (entity: E) => void,
+): Promise<void> {
+  try {
+    const entity = await reply;
+    if (entity.code !== SUCCESS) failure(entity.msg);
+    else onSuccess(entity);
+  } catch (error) {
+    failure(describe(error));
+  }
+}
+
+/** "yyyy-MM-dd" of the first day of a month, local time. */
+function firstOfMonth(year: number, monthIndex: number): string {
+  const day = new Date(year, monthIndex, 1);
+  const mm = String(day.getMonth() + 1).padStart(2, '0');
+  return `${day.getFullYear()}-${mm}-01`;
+}
+
+/** The first of the month and of the next one (December gives January of the next year). */
+export function billMonthRange(month: Date): { startTime: string; endTime: string } {
+  const year = month.getFullYear();
+  const index = month.getMonth();
+  return { startTime: firstOfMonth(year, index), endTime: firstOfMonth(year, index + 1) };
+}
+
+function billsOf(data: unknown): RMBillModel[] {
+  const map = required(asMap(data));
+  if (!Object.hasOwn(map, 'data')) return [];
+  const list = map.data;
+  if (!Array.isArray(list)) throw new Error('账单列表格式错误');
+  return list.map((element) => RMBillModel.fromJson(required(asMap(element))));
+}
+
+/**
+ * Every request of the wallet but the invitation pages' two. Each method reads the stored user id,
+ * hands one request to the request manager and returns; the reply reaches only its callbacks.
+ */
 export class RMHomeViewModel {
-  /**
-   * Reports a completed login to the wallet: reads the stored user id, sends the report and
-   * returns without waiting for the reply, which is only logged.
-   */
+  static numberText(number: PlainNumber): string {
+    return numberText(number);
+  }
+
+  static toMoneyString(number: PlainNumber | string): string {
+    return toMoneyString(number);
+  }
+
+  static async requestMyAccount(failure: Failure, success: Success<RMHomeModel>): Promise<void> {
+    const params = { stuId: await userIdText() };
+    void settle(
+      walletTransport.data('/promoteCashback/myAccount', params, rmHomeDecoder),
+      failure,
+      (e) => success(required(e.data)),
+    );
+  }
+
+  /** After every login; only logs its outcome. */
   static async uploadLogin(): Promise<void> {
-    const stuId = await KXSpManager.getString('userId');
-    const manager = new KXNetworkManager();
-    manager.init();
-    void manager
-      .requestData('/promoteCashback/loginReport', { stuId }, null, NetWorkUrlType.appServe)
-      .then(
-        (reply) =>
-          KXLogManager.log(
-            reply.code === '1'
-              ? '【我的奖励金】上传登录信息成功'
-              : `【我的奖励金】上传登录信息失败 ${reply.msg}`,
-          ),
-        (error: unknown) => KXLogManager.log(`【我的奖励金】上传登录信息失败 ${String(error)}`),
-      );
+    const prefix = '【我的奖励金】上传登录信息';
+    try {
+      const params = { stuId: await userIdText() };
+      const entity = await walletTransport.data('/promoteCashback/loginReport', params);
+      KXLogManager.log(entity.code === SUCCESS ? `${prefix}成功` : `${prefix}失败 ${entity.msg}`);
+    } catch (error) {
+      KXLogManager.log(`${prefix}失败 ${describe(error)}`);
+    }
+  }
+
+  static async requestShareURL(failure: Failure, success: Success<string>): Promise<void> {
+    const params = { userId: await userIdText() };
+    void settle(walletTransport.data('/promoteCashback/getUserBaseInfo', params), failure, (e) => {
+      const data = required(asMap(e.data));
+      if (!Object.hasOwn(data, 'h5')) failure('获取失败');
+      else success(readText(data, 'h5'));
+    });
+  }
+
+  static async requestBillList(
+    pageIndex: number,
+    month: Date,
+    operateTypeList: readonly number[],
+    failure: Failure,
+    success: Success<RMBillModel[]>,
+  ): Promise<void> {
+    const { startTime, endTime } = billMonthRange(month);
+    const params = {
+      userId: await userIdText(),
+      pageIndex,
+      countPerPage: 20,
+      startTime,
+      endTime,
+      operateTypeList: [...operateTypeList],
+    };
+    void settle(
+      walletTransport.data('/promoteCashback/referralFlowRecordPageList', params),
+      failure,
+      (e: KXBaseEntity<unknown>) => success(billsOf(e.data)),
+    );
+  }
+
+  static async requestBillDetail(
+    billId: string,
+    failure: Failure,
+    success: Success<RMBillDetailModel>,
+  ): Promise<void> {
+    void settle(
+      walletTransport.data(
+        '/promoteCashback/referralFlowRecordDetail',
+        { id: billId },
+        rmBillDetailDecoder,
+      ),
+      failure,
+      (e) => success(required(e.data)),
+    );
+  }
+
+  static async requestCouponList(
+    failure: Failure,
+    success: Success<RmCouponModel[]>,
+  ): Promise<void> {
+    const params = { userId: await userIdText() };
+    void settle(
+      walletTransport.list('/promoteCashback/myCoupons', params, rmCouponDecoder),
+      failure,
+      (e) => success(e.data),
+    );
+  }
+
+  static async requestWithDrawInfo(
+    failure: Failure,
+    success: Success<RMWithdrawInfoModel>,
+  ): Promise<void> {
+    const params = { userId: await userIdText() };
+    void settle(
+      walletTransport.data('/promoteCashback/withdrawalBalance', params, rmWithdrawInfoDecoder),
+      failure,
+      (e) => success(required(e.data)),
+    );
+  }
+
+  /** The user's card, or null when the reply carries none. */
+  static async requestMyBank(
+    failure: Failure,
+    success: Success<RMMyBankCardModel | null>,
+  ): Promise<void> {
+    const params = { userId: await userIdText() };
+    void settle(
+      walletTransport.data('/promoteCashback/myBankList', params, rmMyBankCardDecoder),
+      failure,
+      (e) => success(e.data),
+    );
+  }
+
+  static async requestWithDrawList(
+    failure: Failure,
+    success: Success<RMWithdrawItemModel[]>,
+  ): Promise<void> {
+    const params = { userId: await userIdText(), pageIndex: 1, countPerPage: 10 };
+    void settle(
+      walletTransport.data(
+        '/promoteCashback/withdrawalRecordRecordPageList',
+        params,
+        rmWithdrawDecoder,
+      ),
+      failure,
+      (e) => success(required(e.data).data),
+    );
+  }
+
+  /** The amount goes as typed; the card id with the exact digits it came with. */
+  static async requestSubmiteWithDraw(
+    amount: string,
+    cardId: string,
+    failure: Failure,
+    success: Success<void>,
+  ): Promise<void> {
+    const params = {
+      userId: await userIdText(),
+      amount,
+      bankInfoId: idNumber(cardId),
+    };
+    void settle(walletTransport.data('/promoteCashback/withdrawal', params), failure, () =>
+      success(),
+    );
+  }
+
+  static async requestBankList(failure: Failure, success: Success<RMBankModel[]>): Promise<void> {
+    const params = { studentId: await userIdText() };
+    void settle(
+      walletTransport.list('/promoteCashback/bankList', params, rmBankDecoder),
+      failure,
+      (e) => success(e.data),
+    );
+  }
+
+  /** Adds "stuId" to the caller's map in place; the success callback gets the new card's id. */
+  static async requestAddMyBank(
+    params: Json,
+    failure: Failure,
+    success: Success<number>,
+  ): Promise<void> {
+    params.stuId = await userIdText();
+    void settle(walletTransport.data('/promoteCashback/addBankCard', params), failure, (e) => {
+      const data = required(asMap(e.data));
+      if (!Object.hasOwn(data, 'cardId')) {
+        failure('添加失败');
+        return;
+      }
+      const cardId = readInt(data, 'cardId');
+      KXLogManager.log(`添加银行卡 cardId: ${cardId}`);
+      success(cardId);
+    });
   }
 }

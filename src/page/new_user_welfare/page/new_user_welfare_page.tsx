@@ -1,5 +1,5 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { LazySwiperPager } from '../../../common/lazy_swiper_pager';
 import { createPageServices } from '../../../common/page_services';
 import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { ControllerBuilder, usePageController } from '../../../platform/kit';
@@ -110,13 +110,13 @@ function VipDetail({ logic }: { logic: GetNewUserWelfareLogic }): ReactNode {
       </div>
       <img className={styles.vipTip} src={`${IMAGES}vip_tip@2x.png`} alt="" />
       <div className={styles.pager}>
-        <Swiper indicator={() => null} onIndexChange={(i) => logic.setVipPage(i)}>
-          {[vipBenefitsFirst, vipBenefitsSecond].map((tiles, i) => (
-            <Swiper.Item key={i}>
-              <BenefitGrid tiles={tiles} />
-            </Swiper.Item>
+        <LazySwiperPager
+          indicator={() => null}
+          onIndexChange={(i) => logic.setVipPage(i)}
+          pages={[vipBenefitsFirst, vipBenefitsSecond].map((tiles, i) => (
+            <BenefitGrid key={i} tiles={tiles} />
           ))}
-        </Swiper>
+        />
         <div className={styles.dots}>
           {[0, 1].map((i) => (
             <span key={i} className={i === vipPageIndex ? styles.dotOn : styles.dot} />

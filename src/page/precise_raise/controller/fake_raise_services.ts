@@ -14,12 +14,7 @@ export interface HostCall {
   answer: (answer: Json) => void;
 }
 
-/** A promise to settle by hand, for replies that arrive out of order. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred } from '../../../common/deferred';
 
 /** Services of the hub and the report for tests: replies by path, everything else recorded. */
 export class FakeRaiseServices implements RaiseServices {

@@ -25,7 +25,7 @@ import {
   subjectParams,
 } from './precise_raise_start';
 import { PreciseRaiseState } from './precise_raise_state';
-import { releasePieSection, touchPieSection } from '../view/pie_touch';
+import { releasePieSection, touchPieSection } from '../../../common/charts/pie_touch';
 
 export const INDUCE_SHOWN_KEY = 'isShowInduceDialog';
 export const ALL_DONE_TOAST = '你真厉害！此科目试题已经全部刷完啦，去看看其他科目吧~';

@@ -58,6 +58,6 @@ export function startHub(services: RaiseServices, args: RouteArguments): Started
 
 /** The route's prefetch: the hub's first calls, and the chart library while the data is on its way. */
 export function startHubPage(args: RouteArguments): StartedCalls {
-  void import('../view/echarts_view');
+  void import('../../../common/charts/echarts_view');
   return startHub(createRaiseServices(), args);
 }

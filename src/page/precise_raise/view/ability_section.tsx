@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PreciseRaiseQuestionTypeListModel } from '../model/precise_raise_model';
 import { AnalysisCard } from './analysis_card';
-import { LazyChart } from './lazy_chart';
+import { LazyChart } from '../../../common/charts/lazy_chart';
 import { radarOption, rateAsPercent, rawDataSets } from './precise_raise_radar';
 import styles from './ability_section.module.css';
 

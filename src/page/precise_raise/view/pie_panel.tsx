@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ChartSection } from './chart_palette';
-import { LazyChart } from './lazy_chart';
+import { LazyChart } from '../../../common/charts/lazy_chart';
 import { legendHeight, pieOption } from './precise_raise_pie';
 import styles from './pie_panel.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Json } from '../../../manager/network/model_readers';
 import { AnalysisCard } from './analysis_card';
-import { LazyChart } from './lazy_chart';
+import { LazyChart } from '../../../common/charts/lazy_chart';
 import { lineOption } from './precise_raise_line';
 import styles from './trend_section.module.css';
 

@@ -1,4 +1,4 @@
-import type { PreciseRaiseTogetherModel } from '../../precise_raise_together/model/precise_raise_together_model';
+import type { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
 import type { CheerItem } from './precise_raise_do_question_state';
 
 const AVATAR_COUNT = 20;

@@ -3,12 +3,9 @@ import { resetThrottle } from '../../../common/rv_common_tool';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
 import { showToast } from '../../../platform/overlay/overlay';
-import { PreciseRaiseTogetherModel } from '../../precise_raise_together/model/precise_raise_together_model';
-import {
-  DoQuestionProgressType,
-  DoQuestionTaskType,
-  DoQuestionType,
-} from '../model/do_question_types';
+import { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
+import { DoQuestionProgressType, DoQuestionType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { PreciseRaiseQuestionListModel } from '../model/precise_raise_do_question_model';
 import { answer, setUpRunTests, fakeServices, next, setOf, startRun } from './test_support';
 

@@ -20,8 +20,9 @@ import { buildBarrage, praiseRows } from './cheers';
 import { nextAction } from './moving_on';
 import { resumeStartedSet } from './page_sequence';
 import { DAILY_EXERCISE_PLUS, loadParams, loadPath } from './precise_raise_do_question_params';
+import { FONT_SCALE_KEY } from '../../../common/font_size_buttons';
 import { applyRunArguments } from './precise_raise_do_question_start';
-import { FONT_SCALE_KEY, PreciseRaiseDoQuestionRun } from './precise_raise_do_question_run';
+import { PreciseRaiseDoQuestionRun } from './precise_raise_do_question_run';
 import {
   JUDGE_CHOICE,
   MULTI_CHOICE,

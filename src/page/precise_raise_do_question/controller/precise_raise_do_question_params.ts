@@ -1,6 +1,7 @@
 import type { LosslessNumber } from 'lossless-json';
 import { idNumber } from '../../../manager/network/kx_json';
-import { DoQuestionTaskType, DoQuestionType } from '../model/do_question_types';
+import { DoQuestionType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import type {
   PreciseRaiseDoQuestionModel,
   SubmitAnswer,

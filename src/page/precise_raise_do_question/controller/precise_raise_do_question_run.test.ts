@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
 import { dismiss, showLoading, showToast } from '../../../platform/overlay/overlay';
-import { DoQuestionProgressType, DoQuestionTaskType } from '../model/do_question_types';
+import { DoQuestionProgressType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { CLOCK_UPDATE_ID, FINISH_DATE_KEY } from './precise_raise_do_question_run';
 import {
   RUN_PAGE_ID,

@@ -1,3 +1,4 @@
+import { FONT_SCALE_KEY } from '../../../common/font_size_buttons';
 import { throttle } from '../../../common/rv_common_tool';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
@@ -6,22 +7,18 @@ import { Controller } from '../../../platform/kit';
 import { dismiss, showLoading, showToast } from '../../../platform/overlay/overlay';
 import {
   DoQuestionProgressType,
-  DoQuestionTaskType,
   DoQuestionType,
   isDailyPracticeTask,
 } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import type { PreciseRaiseQuestionListModel } from '../model/precise_raise_do_question_model';
 import type { RandomSource } from './cheers';
 import { pageSequence, type PageSlot } from './page_sequence';
 import { DAILY_EXERCISE_PLUS, submitParams, submitPath } from './precise_raise_do_question_params';
 import { doQuestionServices, type DoQuestionServices } from './precise_raise_do_question_services';
 import { PreciseRaiseDoQuestionState } from './precise_raise_do_question_state';
-import {
-  DAILY_TARGET_SECONDS,
-  dailyCombatCounterKey,
-  formatClock,
-  localDateText,
-} from './run_clock';
+import { DAILY_TARGET_SECONDS, formatClock, localDateText } from './run_clock';
+import { dailyCombatCounterKey } from '../../../common/daily_combat_counter';
 import { stepZanTicker } from './zan_ticker';
 
 /** Builders of the tool area's clock rebuild on this id alone. */
@@ -29,7 +26,6 @@ export const CLOCK_UPDATE_ID = '1000';
 /** Builders of the praise ticker rebuild on this id when it scrolls one row. */
 export const ZAN_UPDATE_ID = 'zan';
 export const FINISH_DATE_KEY = 'PreciseRaiseDoQuestionFinishDate';
-export const FONT_SCALE_KEY = 'PreciseRaiseDoQuestionFontScaleSize';
 const TICK_MS = 1000;
 
 /** Where the pager stands; `durationMs` 0 jumps, otherwise it slides with the standard easing. */

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { installDecryptingHost, startStandIn, type StandIn } from '../../../../server/test_support';
 import { AppEnvironment, KXNetWorkConfig } from '../../../manager/network/kx_network_config';
 import { readOwnVip } from '../../daily_task/view/daily_task_vip_table';
-import { DoQuestionTaskType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { submitParams } from './precise_raise_do_question_params';
 import { doQuestionServices } from './precise_raise_do_question_services';
 import { readList, readReal } from '../../../manager/network/model_readers';

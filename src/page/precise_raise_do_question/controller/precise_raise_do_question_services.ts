@@ -5,9 +5,9 @@ import { KXNetworkManager } from '../../../manager/network/kx_network_manager';
 import { readText } from '../../../manager/network/model_readers';
 import { DailyTaskVIPDialog } from '../../daily_task/view/daily_task_vip_dialog';
 import { requestVipDetail } from '../../daily_task/view/daily_task_vip_request';
-import type { PreciseRaiseTogetherModel } from '../../precise_raise_together/model/precise_raise_together_model';
+import type { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
 import { requestTogetherData } from '../../precise_raise_together/controller/precise_raise_together_request';
-import type { DoQuestionTaskType } from '../model/do_question_types';
+import type { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import {
   preciseRaiseDoQuestionDecoder,
   type PreciseRaiseDoQuestionModel,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KXSpManager } from '../../../manager/sp_manager';
 import type { RouteArguments } from '../../../platform/container/page_context';
-import { DoQuestionTaskType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { startRun, withStartedCalls } from './precise_raise_do_question_start';
 import { fakeServices, setUpRunTests, startRun as openRun } from './test_support';
 

@@ -1,9 +1,6 @@
-import type { PreciseRaiseTogetherModel } from '../../precise_raise_together/model/precise_raise_together_model';
-import {
-  DoQuestionProgressType,
-  DoQuestionTaskType,
-  DoQuestionType,
-} from '../model/do_question_types';
+import type { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
+import { DoQuestionProgressType, DoQuestionType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import type {
   PreciseRaiseDoQuestionModel,
   PreciseRaiseQuestionListModel,

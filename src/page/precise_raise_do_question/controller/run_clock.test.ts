@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dailyCombatCounterKey, formatClock, formatElapsed, localDateText } from './run_clock';
+import { formatClock, formatElapsed, localDateText } from './run_clock';
+import { dailyCombatCounterKey } from '../../../common/daily_combat_counter';
 
 describe('run clock texts', () => {
   it.each([

@@ -20,10 +20,5 @@ export function localDateText(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
-/** The preference that counts today's submitted daily-combat runs of one learner. */
-export function dailyCombatCounterKey(userIdText: string, date: Date): string {
-  return `DailyTaskNowFinishNumber-${userIdText}-${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
-}
-
 /** Seconds of practice that complete today's target. */
 export const DAILY_TARGET_SECONDS = 600;

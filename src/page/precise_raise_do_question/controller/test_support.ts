@@ -2,8 +2,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { resetThrottle } from '../../../common/rv_common_tool';
 import { EventNotificationCenter } from '../../../manager/event_notification_center';
 import type { RouteArguments } from '../../../platform/container/page_context';
-import type { PreciseRaiseTogetherModel } from '../../precise_raise_together/model/precise_raise_together_model';
-import type { DoQuestionTaskType } from '../model/do_question_types';
+import type { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
+import type { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import {
   PreciseRaiseDoQuestionModel,
   PreciseRaiseQuestionListModel,

@@ -1,3 +1,4 @@
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import type { RouteArguments } from '../../../platform/container/page_context';
 
 /** Mode of an exercise page. */
@@ -8,14 +9,6 @@ export enum DoQuestionType {
   about = 'about',
   /** A submitted practice shown for reading, opened from the report. */
   viewParse = 'viewParse',
-}
-
-/** The task an exercise serves; travels in route arguments as the value itself. */
-export enum DoQuestionTaskType {
-  dailyPractice = 'dailyPractice',
-  dailyPracticeAgain = 'dailyPracticeAgain',
-  dailyCombat = 'dailyCombat',
-  eliteCombat = 'eliteCombat',
 }
 
 /** The screen a run is on; never leaves the run's controller. */

@@ -6,10 +6,11 @@ import { hybridNavigator } from '../../../platform/container/navigator';
 import { PageContext } from '../../../platform/container/page_context';
 import { systemBack } from '../../../platform/container/system_back';
 import { Controllers } from '../../../platform/kit';
-import { PreciseRaiseTogetherModel } from '../../precise_raise_together/model/precise_raise_together_model';
+import { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
 import { PreciseRaiseDoQuestionLogic } from '../controller/precise_raise_do_question_logic';
 import { fakeServices, setOf } from '../controller/test_support';
-import { DoQuestionProgressType, DoQuestionTaskType } from '../model/do_question_types';
+import { DoQuestionProgressType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { PreciseRaiseDoQuestionPage } from './precise_raise_do_question_page';
 
 vi.mock('../view/lottie_view', () => ({ LottieView: () => <div data-testid="lottie" /> }));

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetThrottle } from '../../../common/rv_common_tool';
-import { DoQuestionTaskType, DoQuestionType } from '../model/do_question_types';
+import { DoQuestionType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { PreciseRaiseQuestionListModel } from '../model/precise_raise_do_question_model';
 import { setOf } from '../controller/test_support';
 import { copies, runWith } from '../view/view_test_support';

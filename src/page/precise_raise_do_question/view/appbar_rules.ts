@@ -1,4 +1,4 @@
-import { DoQuestionTaskType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import type { PageSlot } from '../controller/page_sequence';
 
 export interface SectionProgress {
@@ -50,16 +50,4 @@ const TRACK_WIDTH = 80;
 export function progressWidth({ position, count }: SectionProgress): number {
   if (count <= 0) return 0;
   return Math.min(TRACK_WIDTH, Math.max(0, (TRACK_WIDTH * position) / count));
-}
-
-const BADGE_LIMIT = 999;
-
-/** The together badge counts the learner too; it never shows more than 999. */
-export function togetherCountText(total: number): string {
-  return String(Math.min(total + 1, BADGE_LIMIT));
-}
-
-/** An app picture ("assets/…") from the app's files; anything else as it is. */
-export function pictureUrl(path: string): string {
-  return path.startsWith('assets') ? `/${path}` : path;
 }

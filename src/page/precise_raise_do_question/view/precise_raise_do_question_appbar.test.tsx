@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PreciseRaiseTogetherModel } from '../../precise_raise_together/model/precise_raise_together_model';
-import { DoQuestionTaskType, DoQuestionType } from '../model/do_question_types';
+import { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
+import { DoQuestionType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { setOf } from '../controller/test_support';
 import { progressWidth } from './appbar_rules';
 import { PreciseRaiseDoQuestionAppbar } from './precise_raise_do_question_appbar';

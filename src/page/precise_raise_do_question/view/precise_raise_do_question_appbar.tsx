@@ -4,7 +4,8 @@ import type { PreciseRaiseDoQuestionLogic } from '../controller/precise_raise_do
 import { ZAN_UPDATE_ID } from '../controller/precise_raise_do_question_run';
 import { ZAN_ROW_HEIGHT } from '../controller/zan_ticker';
 import { DoQuestionType } from '../model/do_question_types';
-import { pictureUrl, progressWidth, sectionProgress, togetherCountText } from './appbar_rules';
+import { pictureUrl, TogetherBadge } from '../../../common/together_badge';
+import { progressWidth, sectionProgress } from './appbar_rules';
 import { PICTURES } from './pictures';
 import styles from './precise_raise_do_question_appbar.module.css';
 
@@ -58,30 +59,6 @@ function ZanTicker({ logic }: { logic: PreciseRaiseDoQuestionLogic }): ReactNode
   );
 }
 
-function Avatar({ src }: { src: string }): ReactNode {
-  return <span className={styles.avatar}>{src !== '' && <img src={src} alt="" />}</span>;
-}
-
-/** Who practises together: two faces and the count, which opens the sheet. */
-function TogetherBadge({ logic }: { logic: PreciseRaiseDoQuestionLogic }): ReactNode {
-  const together = logic.state.togetherModel;
-  if (!together || together.total === 0) return null;
-  const [first, second] = together.students;
-  const count = togetherCountText(together.total);
-  return (
-    <button
-      type="button"
-      className={styles.together}
-      aria-label={`${count}人一起练习`}
-      onClick={() => logic.clickLearnTogether()}
-    >
-      <Avatar src={first?.studentAvatar ?? ''} />
-      <Avatar src={second?.studentAvatar ?? ''} />
-      <span className={styles.total}>{count}</span>
-    </button>
-  );
-}
-
 /** The run's app bar: back, the section's title and progress, and the social badge. */
 export function PreciseRaiseDoQuestionAppbar({
   logic,
@@ -100,7 +77,15 @@ export function PreciseRaiseDoQuestionAppbar({
         </button>
         <TitleAndProgress logic={logic} />
         <div className={styles.gap} />
-        {social && (showZan ? <ZanTicker logic={logic} /> : <TogetherBadge logic={logic} />)}
+        {social &&
+          (showZan ? (
+            <ZanTicker logic={logic} />
+          ) : (
+            <TogetherBadge
+              together={logic.state.togetherModel}
+              onTap={() => logic.clickLearnTogether()}
+            />
+          ))}
       </div>
     </header>
   );

@@ -1,3 +1,4 @@
+import { FontSizeButtons } from '../../../common/font_size_buttons';
 import type { ReactNode } from 'react';
 import { ControllerBuilder } from '../../../platform/kit';
 import type { PreciseRaiseDoQuestionLogic } from '../controller/precise_raise_do_question_logic';
@@ -5,12 +6,6 @@ import { CLOCK_UPDATE_ID } from '../controller/precise_raise_do_question_run';
 import { DoQuestionType } from '../model/do_question_types';
 import { PICTURES } from './pictures';
 import styles from './precise_raise_do_question_tool_area.module.css';
-
-const FONT_BUTTONS = [
-  { delta: -2, picture: PICTURES.fontSmall, label: '字号小' },
-  { delta: 0, picture: PICTURES.fontNormal, label: '字号标准' },
-  { delta: 2, picture: PICTURES.fontLarge, label: '字号大' },
-] as const;
 
 /** The strip under the card: the run's clock (normal runs only) and the font-size buttons. */
 export function PreciseRaiseDoQuestionToolArea({
@@ -31,18 +26,10 @@ export function PreciseRaiseDoQuestionToolArea({
         </ControllerBuilder>
       )}
       <div className={styles.gap} />
-      {FONT_BUTTONS.map(({ delta, picture, label }) => (
-        <button
-          key={delta}
-          type="button"
-          className={styles.font}
-          aria-label={label}
-          aria-pressed={logic.state.fontScaleSize === delta}
-          onClick={() => logic.updateFontSize(delta)}
-        >
-          <img src={picture} alt="" />
-        </button>
-      ))}
+      <FontSizeButtons
+        value={logic.state.fontScaleSize}
+        onChange={(delta) => logic.updateFontSize(delta)}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { DoQuestionTaskType, DoQuestionType } from '../model/do_question_types';
+import { DoQuestionType } from '../model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import {
   CORRECT_NONE,
   CORRECT_RIGHT,

@@ -5,7 +5,7 @@ import {
   FakeRaiseServices,
   type RawReply,
 } from '../../precise_raise/controller/fake_raise_services';
-import { DoQuestionTaskType } from '../../precise_raise_do_question/model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { jsonText } from '../../../manager/network/kx_json';
 import { PreciseRaiseResultLogic } from './precise_raise_result_logic';
 

@@ -13,7 +13,7 @@ import { readArgId, readSubjectArguments } from '../../../common/route_arguments
 import { idNumber } from '../../../manager/network/kx_json';
 import { PreciseRaiseResultModel } from '../model/precise_raise_result_model';
 import { PrecriseRaiseResultState } from './precise_raise_result_state';
-import { releasePieSection, touchPieSection } from '../../precise_raise/view/pie_touch';
+import { releasePieSection, touchPieSection } from '../../../common/charts/pie_touch';
 
 const TUTOR_ENTRY_POINT = 150;
 const PRACTICE_PAGE = '/PreciseRaiseDoQuestionPage';

@@ -1,4 +1,4 @@
-import { DoQuestionTaskType } from '../../precise_raise_do_question/model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import type { PreciseRaiseResultModel } from '../model/precise_raise_result_model';
 
 /** What the practice report shows. */

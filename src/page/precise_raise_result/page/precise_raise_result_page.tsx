@@ -5,7 +5,7 @@ import type { RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { createRaiseServices } from '../../precise_raise/controller/app_raise_services';
 import { QuestionTypeSection } from '../../precise_raise/view/question_type_section';
-import { DoQuestionTaskType } from '../../precise_raise_do_question/model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { PreciseRaiseResultLogic } from '../controller/precise_raise_result_logic';
 import { AnswerCard } from '../view/answer_card';
 import { ReportHeader, ReportResultCard, ReportTutorBanner } from '../view/report_sections';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeRaiseServices } from '../../precise_raise/controller/fake_raise_services';
-import { DoQuestionTaskType } from '../../precise_raise_do_question/model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { PreciseRaiseResultLogic } from '../controller/precise_raise_result_logic';
 import { PreciseRaiseResultModel } from '../model/precise_raise_result_model';
 import { ReportScreen } from '../page/precise_raise_result_page';

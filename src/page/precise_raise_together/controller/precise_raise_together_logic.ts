@@ -5,7 +5,7 @@ import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
 import { dismiss, showLoading, showToast } from '../../../platform/overlay/overlay';
 import { readTaskType } from '../../precise_raise_do_question/model/do_question_types';
-import type { PreciseRaiseTogetherStudentModel } from '../model/precise_raise_together_model';
+import type { PreciseRaiseTogetherStudentModel } from '../../../common/precise_raise_together_model';
 import { togetherRequests, type TogetherRequests } from './precise_raise_together_request';
 import { PreciseRaiseTogetherState } from './precise_raise_together_state';
 

@@ -1,11 +1,11 @@
 import type { KXBaseEntity, KXBaseListEntity } from '../../../manager/network/kx_entity_code';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import { KXNetworkManager } from '../../../manager/network/kx_network_manager';
-import { DoQuestionTaskType } from '../../precise_raise_do_question/model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import {
   preciseRaiseTogetherDecoder,
   type PreciseRaiseTogetherModel,
-} from '../model/precise_raise_together_model';
+} from '../../../common/precise_raise_together_model';
 
 export const ADMIRE_PATH = '/tiku/improveScore/interact/admire';
 

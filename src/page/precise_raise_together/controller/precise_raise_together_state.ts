@@ -1,5 +1,5 @@
-import { DoQuestionTaskType } from '../../precise_raise_do_question/model/do_question_types';
-import type { PreciseRaiseTogetherModel } from '../model/precise_raise_together_model';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
+import type { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
 
 export class PreciseRaiseTogetherState {
   /** None until the first successful reply. */

@@ -5,9 +5,9 @@ import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
 import { PageContext } from '../../../platform/container/page_context';
 import { showToast } from '../../../platform/overlay/overlay';
-import { DoQuestionTaskType } from '../../precise_raise_do_question/model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { togetherRequest, togetherRequests } from '../controller/precise_raise_together_request';
-import { PreciseRaiseTogetherModel } from '../model/precise_raise_together_model';
+import { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
 import { PreciseRaiseTogetherPage } from './precise_raise_together_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({

@@ -6,7 +6,7 @@ import { PreciseRaiseTogetherLogic } from '../controller/precise_raise_together_
 import type {
   PreciseRaiseTogetherModel,
   PreciseRaiseTogetherStudentModel,
-} from '../model/precise_raise_together_model';
+} from '../../../common/precise_raise_together_model';
 import styles from './precise_raise_together_page.module.css';
 
 const IMAGES = '/assets/images/precise_raise_together/';

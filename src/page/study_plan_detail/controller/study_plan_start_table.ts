@@ -1,5 +1,5 @@
 import type { SubjectArguments } from '../../../common/route_arguments';
-import { DoQuestionTaskType } from '../../precise_raise_do_question/model/do_question_types';
+import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 
 /** Where an item of the plan leads: its analytics name, the page and its arguments. */
 export interface PlanItemStart {

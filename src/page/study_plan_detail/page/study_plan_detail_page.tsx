@@ -166,7 +166,7 @@ function PlanContent({ logic }: { logic: StudyPlanDetailLogic }): ReactNode {
   );
 }
 
-function PlanScreen({ logic }: { logic: StudyPlanDetailLogic }): ReactNode {
+export function PlanScreen({ logic }: { logic: StudyPlanDetailLogic }): ReactNode {
   useControllerUpdates(logic);
   return (
     <PicturePageFrame picture="/assets/images/study_plan_set/background@2x.png" title="学习计划">

@@ -1,5 +1,5 @@
-import { Swiper } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
+import { LazySwiperPager } from '../../../common/lazy_swiper_pager';
 import { createPageServices } from '../../../common/page_services';
 import { RvAppBar } from '../../../common/rv_appbar';
 import type { RouteArguments } from '../../../platform/container/page_context';
@@ -27,26 +27,23 @@ function LecturerCarousel({ cards }: { cards: readonly LecturerCard[] }): ReactN
   const [autoplay, setAutoplay] = useState(true);
   return (
     <div className={styles.carousel} onTouchStart={() => setAutoplay(false)}>
-      <Swiper
+      <LazySwiperPager
         direction="vertical"
         autoplay={autoplay}
         autoplayInterval={5000}
         loop
         indicator={() => null}
         style={{ '--height': '64px' }}
-      >
-        {cards.map((card) => (
-          <Swiper.Item key={card.avatar}>
-            <div className={styles.card}>
-              <img className={styles.avatar} src={card.avatar} alt="" />
-              <div className={styles.cardText}>
-                <div className={styles.cardTitle}>{card.title}</div>
-                <div className={styles.cardDetail}>{card.detail}</div>
-              </div>
+        pages={cards.map((card) => (
+          <div key={card.avatar} className={styles.card}>
+            <img className={styles.avatar} src={card.avatar} alt="" />
+            <div className={styles.cardText}>
+              <div className={styles.cardTitle}>{card.title}</div>
+              <div className={styles.cardDetail}>{card.detail}</div>
             </div>
-          </Swiper.Item>
+          </div>
         ))}
-      </Swiper>
+      />
     </div>
   );
 }

@@ -113,7 +113,7 @@ function CategoryCard({
   );
 }
 
-function SetScreen({ logic }: { logic: StudyPlanSetLogic }): ReactNode {
+export function SetScreen({ logic }: { logic: StudyPlanSetLogic }): ReactNode {
   useControllerUpdates(logic);
   return (
     <PicturePageFrame

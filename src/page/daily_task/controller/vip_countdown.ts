@@ -1,0 +1,10 @@
+/** The longest time left that the banner counts down (a whole day). */
+export const COUNTDOWN_LIMIT_SECONDS = 86_400;
+
+/** What the banner shows for the seconds left: nothing, the countdown or the expired text. */
+export function vipBannerText(secondsLeft: number, countdown: string): string | null {
+  if (secondsLeft > COUNTDOWN_LIMIT_SECONDS || secondsLeft === -1) return null;
+  return secondsLeft > 0
+    ? `VIP会员还有${countdown}到期，可联系老师免费续期哦~`
+    : 'VIP会员已到期，可联系老师免费续期哦~';
+}
