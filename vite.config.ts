@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { pdfjsAssetsPlugin } from './server/pdfjs_assets.ts';
 import { standInPlugin } from './server/plugin.ts';
 
 function entries(mode: string): Record<string, string> {
@@ -12,7 +13,7 @@ function entries(mode: string): Record<string, string> {
 
 // `vite build` writes the module alone to dist/; `--mode host` also builds the stand-in host (dist-host/).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), standInPlugin()],
+  plugins: [react(), standInPlugin(), pdfjsAssetsPlugin()],
   build: {
     outDir: mode === 'host' ? 'dist-host' : 'dist',
     target: 'es2020',

@@ -30,7 +30,7 @@ export function median(values) {
  * for in the document's text at the start of a frame after a change; a message posted there is
  * delivered once that frame has rendered (before the timers that a page's own frame callbacks set).
  */
-export function whenPainted(text) {
+export function whenPainted(text, selector = null) {
   return new Promise((resolve) => {
     let looking = false;
     let observer = null;
@@ -41,7 +41,10 @@ export function whenPainted(text) {
     };
     const look = () => {
       looking = false;
-      if (!(document.body?.textContent.includes(text) ?? false)) return;
+      const shown = selector
+        ? document.querySelector(selector) !== null
+        : (document.body?.textContent.includes(text) ?? false);
+      if (!shown) return;
       observer?.disconnect();
       painted();
     };
@@ -51,14 +54,24 @@ export function whenPainted(text) {
       requestAnimationFrame(look);
     };
     observer = new MutationObserver(changed);
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: selector !== null,
+    });
     changed();
   });
 }
 
-/** Milliseconds from navigation start until `text` is on screen and the next frame has painted. */
-export async function timeToPaint(page, url, text) {
-  await page.addInitScript(`window.__paint = (${whenPainted})(${JSON.stringify(text)});`);
+/**
+ * Milliseconds from navigation start until `text` (or an element matching `selector`) is on
+ * screen and the next frame has painted.
+ */
+export async function timeToPaint(page, url, text, selector = null) {
+  await page.addInitScript(
+    `window.__paint = (${whenPainted})(${JSON.stringify(text)}, ${JSON.stringify(selector)});`,
+  );
   await page.goto(url, { waitUntil: 'commit' });
   return page.evaluate(() => window.__paint);
 }

@@ -78,6 +78,19 @@ function oneKeyChoices(args: Json): HTMLElement {
   return box;
 }
 
+/** The native PDF page's stand-in hands its document to the module's viewer. */
+function openInViewer(args: unknown): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'standin-action';
+  button.textContent = '用PDF阅读器打开';
+  button.addEventListener('click', () => {
+    window.standInHost.closeNative();
+    later(() => window.standInHost.open('/PDFViewerPage', (args ?? {}) as Json));
+  });
+  return button;
+}
+
 function showNativePage(route: string, args: unknown, pageId: string): void {
   const page = document.createElement('section');
   page.className = 'standin-native';
@@ -98,6 +111,7 @@ function showNativePage(route: string, args: unknown, pageId: string): void {
   pre.textContent = JSON.stringify(args, null, 2);
   body.append(note, pre);
   if (route === '/KXUAFLoginPage') body.append(oneKeyChoices((args ?? {}) as Json));
+  if (route === '/OpenPdfPage') body.append(openInViewer(args));
   page.append(header, body);
   document.body.append(page);
   nativeStack.push({ pageId, element: page });

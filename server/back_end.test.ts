@@ -168,3 +168,31 @@ describe('the stand-in back-end', () => {
     expect(response.status).toBe(204);
   });
 });
+
+describe('the stand-in documents', () => {
+  it.each([
+    ['sample-3.pdf', 200, true],
+    ['sample-200.pdf', 200, true],
+    ['truncated.pdf', 200, true],
+    ['not-a-pdf.pdf', 200, false],
+    ['missing.pdf', 404, false],
+    ['..%2Fsample-3.pdf', 404, false],
+  ])('answers a GET of %s with %i', async (name, status, isPdf) => {
+    const response = await fetch(`${origin}/stand-in/files/${name}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const body = Buffer.from(await response.arrayBuffer());
+    expect(body.subarray(0, 5).toString() === '%PDF-').toBe(isPdf);
+  });
+
+  it('keeps the truncated file without its catalog and the samples whole', async () => {
+    const read = async (name: string) =>
+      Buffer.from(await (await fetch(`${origin}/stand-in/files/${name}`)).arrayBuffer()).toString(
+        'latin1',
+      );
+    const [whole, cut] = await Promise.all([read('sample-3.pdf'), read('truncated.pdf')]);
+    expect(whole).toMatch(/\/Type \/Catalog[\s\S]*%%EOF\n$/);
+    expect(whole.startsWith(cut)).toBe(true);
+    expect(cut).not.toContain('/Catalog');
+  });
+});

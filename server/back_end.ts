@@ -8,6 +8,7 @@ import {
   takeControl,
   type PathControl,
 } from './controls.ts';
+import { answerDocument, FILES } from './document_files.ts';
 import { hasFixture, readFixture } from './fixture_files.ts';
 import { findHandler, loadHandlerModules, type Envelope } from './handlers.ts';
 import { aesDecrypt, aesEncrypt, md5Hex } from './protocol.ts';
@@ -166,8 +167,18 @@ export function standInBackEnd(mode = 'development'): Connect.NextHandleFunction
   return (req, res, next) => {
     const pathname = (req.url ?? '').split('?')[0];
     const match = matchMount(settings, pathname);
+    if (req.method !== 'POST') {
+      if (!pathname.startsWith(FILES)) {
+        next();
+        return;
+      }
+      answerDocument(req, res)
+        .then((answered) => answered || next())
+        .catch((error: unknown) => send(res, 500, String(error), 'text/plain'));
+      return;
+    }
     // Protocol requests are POSTs; anything else under a base URL (a picture) is a static file.
-    if (req.method !== 'POST' || (pathname !== CONTROL_PATH && !match)) {
+    if (pathname !== CONTROL_PATH && !match) {
       next();
       return;
     }

@@ -1,10 +1,9 @@
+import { FILES } from '../document_files.ts';
 import { registerHandler } from '../handlers.ts';
 
 /** Learners of the stand-in with a course order (the self-study layout at once) and with another exam goal. */
 export const ORDER_LEARNER = '100200311';
 export const OTHER_GOAL_LEARNER = '100200322';
-/** Documents served by plain GET on this origin. */
-export const FILES = '/stand-in/files/';
 
 const ok = (data: unknown) => ({ flag: '1', message: '成功', data });
 const text = (value: unknown) => String(value ?? '');

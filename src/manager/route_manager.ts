@@ -6,6 +6,7 @@ import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
 import { loginRoutes } from './routes/login_routes';
 import { membershipRoutes } from './routes/membership_routes';
+import { pdfViewerRoutes } from './routes/pdf_viewer_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
 import { preciseRaiseSideRoutes } from './routes/precise_raise_side_routes';
 import { resourceBankRoutes } from './routes/resource_bank_routes';
@@ -35,6 +36,7 @@ export class RouteManager {
     ...collegeRoutes,
     ...rewardMoneyRoutes,
     ...chartRoutes,
+    ...pdfViewerRoutes,
     ...loginRoutes,
     ...userInfoCollectRoutes,
   ]);
