@@ -243,10 +243,9 @@ test('past papers: the built page signed in, the WeChat login signed out', async
 
   await openHost(page, FREE, { ...PUBLIC, userId: '', ...SUBJECT });
   await topPage(page, FREE).getByText('历年真题').click();
-  await expect
-    .poll(async () => (await hostMessages(page, 'push')).at(-1))
-    .toMatchObject({ route: '/WechatLoginPage' });
-  await expect(page.locator('[data-native-route]')).toBeVisible();
+  await expect(
+    topPage(page, '/WechatLoginPage').getByRole('button', { name: '微信登录' }),
+  ).toBeVisible();
 });
 
 /** A finger held on the screen, then lifted. */

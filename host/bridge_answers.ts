@@ -13,6 +13,10 @@ interface BridgeSettings {
   subject: Json;
   /** The push permission: "1" on, "0" off. */
   pushAuth: string;
+  /** The WeChat authorisation code of "wechatLogin"; "" is a cancel. */
+  wechatCode: string;
+  /** "1" when the one-key login can be offered. */
+  oneKeyLogin: string;
 }
 
 declare global {
@@ -26,11 +30,15 @@ const BRIDGE_EVENT = 'Key_NaviAPP_ReceiveEvent';
 window.standInBridge = {
   subject: { subjectName: '高等数学(一)', subjectId: 25, provinceId: 4, majorId: 14 },
   pushAuth: '1',
+  wechatCode: 'wx-known-stand-in',
+  oneKeyLogin: '1',
 };
 
 const answers: Record<string, () => Json> = {
   getAddressMajorSubject: () => ({ ...window.standInBridge.subject }),
   CheckPushAuth: () => ({ PushAuth: window.standInBridge.pushAuth }),
+  wechatLogin: () => ({ code: window.standInBridge.wechatCode }),
+  UAFImplicitLogin: () => ({ success: window.standInBridge.oneKeyLogin }),
 };
 
 function answer(text: string): void {

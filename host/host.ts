@@ -55,6 +55,29 @@ function initialOpen(): Json {
 
 const nativeStack: { pageId: string; element: HTMLElement }[] = [];
 
+/** The carrier login page: each choice closes it, then answers on the page's event key. */
+function oneKeyChoices(args: Json): HTMLElement {
+  const key = String(args.eventKey ?? '');
+  const box = document.createElement('div');
+  box.className = 'choices';
+  const choice = (label: string, answer: () => Json) => {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = label;
+    button.addEventListener('click', () => {
+      window.standInHost.closeNative();
+      window.standInHost.sendEvent(key, answer());
+    });
+    box.append(button);
+  };
+  choice('本机号码一键登录', () => ({
+    action: 'loginResult',
+    token: `onekey-${crypto.randomUUID()}`,
+  }));
+  choice('其他手机号登录', () => ({ action: 'otherPhone' }));
+  return box;
+}
+
 /** The native PDF page's stand-in hands its document to the module's viewer. */
 function openInViewer(args: unknown): HTMLButtonElement {
   const button = document.createElement('button');
@@ -87,6 +110,7 @@ function showNativePage(route: string, args: unknown, pageId: string): void {
   const pre = document.createElement('pre');
   pre.textContent = JSON.stringify(args, null, 2);
   body.append(note, pre);
+  if (route === '/KXUAFLoginPage') body.append(oneKeyChoices((args ?? {}) as Json));
   if (route === '/OpenPdfPage') body.append(openInViewer(args));
   page.append(header, body);
   document.body.append(page);

@@ -1,12 +1,14 @@
 /**
  * Host methods that leave the module for one of the host's own screens (its home, its tab bar, the
- * tourist mode): the stand-in shows a placeholder named by the method over everything.
+ * tourist mode, a logout): the stand-in shows a placeholder named by the method over everything.
  */
 export const HOST_HOME_METHODS: ReadonlySet<string> = new Set([
   'goHome',
   'goHomeA',
+  'goHomeB',
   'setNaviCRootVCTabbarVC',
   'touristLogin',
+  'flutterLogout',
 ]);
 
 export function showHostHome(method: string): void {

@@ -109,9 +109,10 @@ async function answerEnvelope(
   service: Service,
   path: string,
   params: Record<string, unknown>,
+  form: Record<string, string>,
 ): Promise<Envelope | null> {
   const handler = findHandler(service, path);
-  if (handler) return handler(params);
+  if (handler) return handler(params, form);
   const text = await readFixture(service, path);
   return text === null ? null : (parse(text) as Envelope);
 }
@@ -148,7 +149,11 @@ async function answerRequest(
   if (control?.delayMs) await sleep(control.delayMs);
   const status = control?.status ?? 200;
   if (control?.rawBody !== undefined) return send(res, status, control.rawBody);
-  const envelope = control?.envelope ?? (await answerEnvelope(service, path, opened.params));
+  // A failed status is a server that did not get to the request: nothing is done or stored.
+  if (status >= 400 && !control?.envelope) {
+    return send(res, status, stringify(failureEnvelope(service, `status ${status}`)) as string);
+  }
+  const envelope = control?.envelope ?? (await answerEnvelope(service, path, opened.params, form));
   if (!envelope) {
     return send(res, 404, stringify(failureEnvelope(service, `无此接口: ${path}`)) as string);
   }

@@ -13,6 +13,8 @@ export interface PathControl {
   times?: number;
   /** Only requests of this learner ("studentId" or "stuId"), so tests running side by side keep apart. */
   studentId?: string;
+  /** Only requests whose parameters have these values (compared as text). */
+  when?: Record<string, string>;
 }
 
 const controls = new Map<string, PathControl & { left: number }>();
@@ -33,6 +35,10 @@ export function hasControl(service: Service, path: string): boolean {
   return [...controls.keys()].some((key) => key.startsWith(prefix));
 }
 
+function matches(control: PathControl, params: Record<string, unknown>): boolean {
+  return Object.entries(control.when ?? {}).every(([k, v]) => String(params[k]) === v);
+}
+
 /** The control for this request (its learner's first), counted as used. */
 export function takeControl(
   service: Service,
@@ -42,7 +48,7 @@ export function takeControl(
   const own = keyOf(service, path, learnerOf(params));
   const key = controls.has(own) ? own : keyOf(service, path);
   const control = controls.get(key);
-  if (!control) return undefined;
+  if (!control || !matches(control, params)) return undefined;
   if (--control.left <= 0) controls.delete(key);
   return control;
 }

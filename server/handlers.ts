@@ -5,8 +5,14 @@ import type { Service } from './settings.ts';
 /** A reply envelope of a service, before "data" (and a non-text "resultMessage") is encrypted. */
 export type Envelope = Record<string, unknown>;
 
-/** Computes a reply from the decrypted request parameters (numbers arrive as LosslessNumber). */
-export type Handler = (params: Record<string, unknown>) => Envelope | Promise<Envelope>;
+/**
+ * Computes a reply from the decrypted request parameters (numbers arrive as LosslessNumber) and
+ * the form fields of the body ("userAuth", "deviceUUID", …).
+ */
+export type Handler = (
+  params: Record<string, unknown>,
+  form?: Record<string, string>,
+) => Envelope | Promise<Envelope>;
 
 // Handler modules may be loaded through a module runner of their own; one registry serves all.
 const REGISTRY = Symbol.for('kx.stand-in.handlers');

@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_KX_TEST_DEVICE_ID: string;
   readonly VITE_KX_TEST_MAJOR_DESC: string;
   readonly VITE_KX_HOME_SWIPER_IMAGES?: string;
+  readonly VITE_KX_AGREEMENT_HOST: string;
+  readonly VITE_KX_STAND_IN_SMS_CODE?: string;
 }
 
 interface ImportMeta {

@@ -14,7 +14,8 @@ registerHandler('xueshu', '/course/studyTabV2/showOldVersionIndex', (params) => 
   data: { showIndexVersion: text(params.userId) === ORDER_LEARNER ? 1 : 0 },
 }));
 
-const GOALS = [
+/** The exam goals the resource library lists (intentionSkuList/v2, answered in user_info_collect.ts). */
+export const GOALS = [
   { skuId: 1, skuName: '自考', skuCode: 'SELF_TAUGHT', zikaoFlag: 1 },
   { skuId: 3, skuName: '考研', skuCode: 'POSTGRADUATE', zikaoFlag: 0 },
   { skuId: 4, skuName: '专升本', skuCode: 'UPGRADE', zikaoFlag: 0 },
@@ -25,8 +26,6 @@ const GOALS = [
 registerHandler('app-serve', '/proxy/fresh/applet/userIntentionSku', (params) =>
   ok(text(params.stuId) === OTHER_GOAL_LEARNER ? GOALS[1] : GOALS[0]),
 );
-
-registerHandler('app-serve', '/proxy/fresh/applet/intentionSkuList/v2', () => ok(GOALS));
 
 const TAGS: Record<number, string[]> = {
   1: ['真题', '笔记', '重点', '押题', '大纲', '教材'],

@@ -4,6 +4,7 @@ import { collegeRoutes } from './routes/college_routes';
 import { dailyTaskRoutes } from './routes/daily_task_routes';
 import { examMaterialRoutes } from './routes/exam_material_routes';
 import { homeRoutes } from './routes/home_routes';
+import { loginRoutes } from './routes/login_routes';
 import { membershipRoutes } from './routes/membership_routes';
 import { pdfViewerRoutes } from './routes/pdf_viewer_routes';
 import { preciseRaiseRoutes } from './routes/precise_raise_routes';
@@ -13,6 +14,7 @@ import { rewardMoneyRoutes } from './routes/reward_money_routes';
 import type { RouteRow } from './routes/route_row';
 import { studyPlanRoutes } from './routes/study_plan_routes';
 import { testRoutes } from './routes/test_routes';
+import { userInfoCollectRoutes } from './routes/user_info_collect_routes';
 import { welfareRoutes } from './routes/welfare_routes';
 
 /**
@@ -35,6 +37,8 @@ export class RouteManager {
     ...rewardMoneyRoutes,
     ...chartRoutes,
     ...pdfViewerRoutes,
+    ...loginRoutes,
+    ...userInfoCollectRoutes,
   ]);
 
   readonly routeFactory: RouteFactory = (settings) => {

@@ -1,5 +1,6 @@
 import {
   isLosslessNumber,
+  isSafeNumber,
   LosslessNumber,
   parse as exactParse,
   stringify as exactStringify,
@@ -207,6 +208,19 @@ export function replyText(value: unknown): string {
       return String(value);
     }
   }
+}
+
+/**
+ * A parsed reply value as plain JSON for the host: exact numbers become plain numbers, numbers a
+ * plain number would round (ids beyond 2^53) keep their digits as text.
+ */
+export function plainJson(value: unknown): unknown {
+  if (isLosslessNumber(value)) return isSafeNumber(value.value) ? Number(value.value) : value.value;
+  if (Array.isArray(value)) return value.map(plainJson);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plainJson(v)]));
+  }
+  return value;
 }
 
 /**

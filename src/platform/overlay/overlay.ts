@@ -35,9 +35,10 @@ export function showLoading(content?: string): void {
   withToast((api) => api.show({ icon: 'loading', content, duration: 0, maskClickable: true }));
 }
 
-export function showToast(message: string): void {
+/** A toast for `durationMs` (2 s by default); it replaces a loading indicator on screen. */
+export function showToast(message: string, durationMs = 2000): void {
   if (!message) return;
-  withToast((api) => api.show({ content: message, duration: 2000, maskClickable: true }));
+  withToast((api) => api.show({ content: message, duration: durationMs, maskClickable: true }));
 }
 
 export function dismiss(): void {
