@@ -143,6 +143,7 @@ test('a review due: the hub opens the review home in state 1; the badge opens th
   await everyPictureLoaded(page, AGAIN);
   await page.screenshot({ path: 'test-results/screens/review_home_state1.png' });
 
+  await pastTapGuard(page);
   await again.getByRole('button', { name: '联系老师免费领取' }).click();
   await expect
     .poll(async () => (await bridgeCalls(page, 'jumpToWeChat')).map((c) => c.param))

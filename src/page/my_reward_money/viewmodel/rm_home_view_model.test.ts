@@ -249,6 +249,13 @@ describe('RMHomeViewModel replies', () => {
     expect(log).toHaveBeenCalledWith(line);
   });
 
+  it('uploadLogin returns once the report is sent, before its answer', async () => {
+    vi.mocked(walletTransport.data).mockReturnValue(new Promise(() => {}));
+    await KXSpManager.setString('userId', '1001');
+    await expect(RMHomeViewModel.uploadLogin()).resolves.toBeUndefined();
+    expect(sent()).toEqual([['/promoteCashback/loginReport', { stuId: '1001' }]]);
+  });
+
   it('uploadLogin logs an error and never throws', async () => {
     vi.mocked(walletTransport.data).mockRejectedValue(new Error('超时'));
     const log = vi.spyOn(KXLogManager, 'log');

@@ -112,15 +112,18 @@ export class RMHomeViewModel {
     );
   }
 
-  /** After every login; only logs its outcome. */
+  /** After every login: sends the report and returns; its outcome is only logged. */
   static async uploadLogin(): Promise<void> {
     const prefix = '【我的奖励金】上传登录信息';
+    const failed = (error: unknown) => KXLogManager.log(`${prefix}失败 ${describe(error)}`);
     try {
       const params = { stuId: await userIdText() };
-      const entity = await walletTransport.data('/promoteCashback/loginReport', params);
-      KXLogManager.log(entity.code === SUCCESS ? `${prefix}成功` : `${prefix}失败 ${entity.msg}`);
+      // A login does not wait for the report's answer.
+      void walletTransport.data('/promoteCashback/loginReport', params).then((entity) => {
+        KXLogManager.log(entity.code === SUCCESS ? `${prefix}成功` : `${prefix}失败 ${entity.msg}`);
+      }, failed);
     } catch (error) {
-      KXLogManager.log(`${prefix}失败 ${describe(error)}`);
+      failed(error);
     }
   }
 
