@@ -140,7 +140,8 @@ test('the list of a major: pages, a level filter, a dimmed close, the major, the
 test('failures show the guide’s own text and keep the rows', async ({ page }) => {
   const errors = watchErrors(page);
   await watchToasts(page);
-  await openHost(page, LIST, ARGS);
+  // A major of its own, so the controls answer only this page (the debug-menu walk lists major 14).
+  await openHost(page, LIST, { ...ARGS, majorId: 15 });
   const list = topPage(page, LIST);
   await expect(list.getByText('北京大学')).toBeVisible();
   const failures = [
@@ -149,7 +150,7 @@ test('failures show the guide’s own text and keep the rows', async ({ page }) 
     { envelope: { flag: '0', message: '服务繁忙' } },
   ];
   for (const failure of failures) {
-    await control(page, { path: COLLEGE_LIST_PATH, ...failure });
+    await control(page, { path: COLLEGE_LIST_PATH, when: { majorId: '15' }, ...failure });
     await pastTapGuard(page);
     await pullDown(page, 187, 200, 300);
     await expect.poll(async () => (await toasts(page)).length).toBe(failures.indexOf(failure) + 1);
