@@ -6,7 +6,7 @@ import { NetWorkUrlType } from '../../manager/network/kx_network_config';
 import { asMap } from '../../manager/network/model_readers';
 import { randomDraw, ResourceBankModel, type ColourDraw } from './resource_bank_model';
 import { ResourceBankVIPDialog } from './resource_bank_vip_dialog';
-import type { GateOutcome, VipDialogKind } from './resource_gate';
+import { PAGE_SIZE, type GateOutcome, type VipDialogKind } from './resource_gate';
 import type { SubjectArguments } from '../route_arguments';
 
 /** What the library and its search ask beyond the common page services. */
@@ -35,6 +35,45 @@ export function parseRows(data: unknown, draw: ColourDraw): ResourceBankModel[] 
   return Array.isArray(list)
     ? list.filter((e) => asMap(e) !== null).map((e) => ResourceBankModel.fromJson(e, draw))
     : [];
+}
+
+/** A list of documents as the library and its search keep it. */
+export interface DocumentPages {
+  pageIndex: number;
+  resourceList: ResourceBankModel[];
+  hasMore: boolean;
+}
+
+/** Asks for one page of "/document/pageList" under the loading overlay. */
+export async function requestDocumentPage(
+  services: ResourceServices,
+  params: Record<string, unknown>,
+): Promise<{ code: string; msg: string; data: unknown }> {
+  services.showLoading('正在加载');
+  const reply = await services.request('/document/pageList', params, null, NetWorkUrlType.appServe);
+  services.dismiss();
+  return reply;
+}
+
+/**
+ * Takes in the reply for page `pageIndex`: page 1 replaces the rows, later pages append, and
+ * load-more stays while pages come full. A failure shows its message and lowers the page again,
+ * so the next load-more asks for the failed one.
+ */
+export function applyDocumentPage(
+  services: ResourceServices,
+  list: DocumentPages,
+  pageIndex: number,
+  reply: { code: string; msg: string; data: unknown },
+): void {
+  if (reply.code !== '1') {
+    if (pageIndex > 1) list.pageIndex = pageIndex - 1;
+    services.toast(reply.msg);
+    return;
+  }
+  const rows = parseRows(reply.data, services.colourDraw);
+  list.hasMore = rows.length === PAGE_SIZE;
+  list.resourceList = pageIndex === 1 ? rows : [...list.resourceList, ...rows];
 }
 
 /** Logs the opening (unawaited; a refusal shows its message) and hands the document to the host. */

@@ -32,7 +32,7 @@ export function resourceCellSizes(screenWidth: number): GridCellSizes {
     { icon: 32, iconGap: 9, title: 12, textGap: 3, description: 10 },
     { icon: 35, iconGap: 10, title: 13, textGap: 3, description: 11 },
   ][widthClass(screenWidth)];
-  // The grid's rows take their content's height, so the spec's "height below 80" rule never bites.
+  // The grid's rows take their content's height, so a "cell lower than 80" rule would never apply.
   const narrow = resourceCellWidth(screenWidth) < 80 ? 0.85 : 1;
   return { ...base, title: base.title * narrow, description: base.description * narrow };
 }

@@ -5,7 +5,6 @@ import {
   gateRow,
   libraryCategory,
   needsExamGoal,
-  PAGE_SIZE,
   type GateOutcome,
 } from '../../../common/resource_bank/resource_gate';
 import {
@@ -14,7 +13,8 @@ import {
 } from '../../../common/resource_bank/resource_bank_model';
 import {
   openDocument,
-  parseRows,
+  applyDocumentPage,
+  requestDocumentPage,
   showVipGate,
   type ResourceServices,
 } from '../../../common/resource_bank/resource_services';
@@ -172,23 +172,9 @@ export class ResourceBankLogic extends Controller {
       tagIds: state.tagIds.map((t) => t.id),
     });
     const pageIndex = state.pageIndex;
-    this.services.showLoading('正在加载');
-    const reply = await this.services.request(
-      '/document/pageList',
-      params,
-      null,
-      NetWorkUrlType.appServe,
-    );
-    this.services.dismiss();
+    const reply = await requestDocumentPage(this.services, params);
     if (this.isClosed || seq !== this.listSeq) return;
-    if (reply.code !== '1') {
-      // The failed page is asked for again by the next load-more.
-      if (pageIndex > 1) state.pageIndex = pageIndex - 1;
-      return this.services.toast(reply.msg);
-    }
-    const rows = parseRows(reply.data, this.services.colourDraw);
-    state.hasMore = rows.length === PAGE_SIZE;
-    state.resourceList = pageIndex === 1 ? rows : [...state.resourceList, ...rows];
+    applyDocumentPage(this.services, state, pageIndex, reply);
     this.update();
   }
 

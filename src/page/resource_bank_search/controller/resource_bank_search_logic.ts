@@ -5,12 +5,12 @@ import {
   gateRow,
   libraryCategory,
   needsExamGoal,
-  PAGE_SIZE,
 } from '../../../common/resource_bank/resource_gate';
 import type { ResourceBankModel } from '../../../common/resource_bank/resource_bank_model';
 import {
   openDocument,
-  parseRows,
+  applyDocumentPage,
+  requestDocumentPage,
   showVipGate,
   type ResourceServices,
 } from '../../../common/resource_bank/resource_services';
@@ -19,7 +19,6 @@ import {
   EventNotificationCenter,
   type LifecycleNotification,
 } from '../../../manager/event_notification_center';
-import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
 import { UserInfoCollectModel } from '../../user_info_collect/model/user_info_collect_model';
@@ -118,22 +117,9 @@ export class ResourceBankSearchLogic extends Controller {
       selectedProvinceId: state.selectedAddress.id,
       skuCode: state.selectSKU?.skuCode ?? '',
     });
-    this.services.showLoading('正在加载');
-    const reply = await this.services.request(
-      '/document/pageList',
-      params,
-      null,
-      NetWorkUrlType.appServe,
-    );
-    this.services.dismiss();
+    const reply = await requestDocumentPage(this.services, params);
     if (this.isClosed || seq !== this.listSeq) return;
-    if (reply.code !== '1') {
-      if (pageIndex > 1) state.pageIndex = pageIndex - 1;
-      return this.services.toast(reply.msg);
-    }
-    const rows = parseRows(reply.data, this.services.colourDraw);
-    state.hasMore = rows.length === PAGE_SIZE;
-    state.resourceList = pageIndex === 1 ? rows : [...state.resourceList, ...rows];
+    applyDocumentPage(this.services, state, pageIndex, reply);
     this.update();
   }
 
