@@ -157,6 +157,11 @@ test('the exam-material reminder leads to the settings, and the newbie banner to
   const newbie = topPage(page, NEWBIE);
   await expect(newbie.getByText('2510新考期领跑计划火热招生')).toBeVisible();
   await everyPictureLoaded(page, NEWBIE);
+  await expect(page.locator('[data-page="/ExamResourcePage"]')).toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
+  await page.waitForTimeout(350); // past the slide-in
   await page.screenshot({ path: 'test-results/screens/newbie_exclusive.png' });
   await pastTapGuard(page);
   await newbie.getByRole('button', { name: '立即领取优惠券' }).tap();
