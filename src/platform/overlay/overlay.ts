@@ -22,13 +22,22 @@ function withToast(step: (api: ToastApi) => void): void {
 }
 
 /**
+ * The overlay's code loads this long after start-up at the earliest, when the browser is idle: the
+ * browser is also idle while the first page waits for its code and data, and loading it then would
+ * hold that page back.
+ */
+const WARM_AFTER_MS = 3000;
+
+/**
  * The start-up settings of the one loading and toast overlay. They are applied as its code loads:
- * once the first screen is drawn (the browser is idle), or at the first toast if that comes sooner.
+ * once the first page is on screen, or at the first toast if that comes sooner.
  */
 export function configureOverlay(): void {
   const warm = () => withToast(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
-  else setTimeout(warm, 500);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
+    else warm();
+  }, WARM_AFTER_MS);
 }
 
 export function showLoading(content?: string): void {
