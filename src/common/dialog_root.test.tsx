@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostTransport } from '../platform/container/host_transport';
@@ -50,6 +52,16 @@ function opened(...args: Parameters<typeof dialog>) {
     result = dialog(...args);
   });
   return result!;
+}
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** Whether `target` outlived a full collection, once the jobs that still held it have ended. */
+async function survives(target: WeakRef<object>): Promise<boolean> {
+  await new Promise((r) => setTimeout(r, 10));
+  collectGarbage();
+  return target.deref() !== undefined;
 }
 
 const shown = (name: string) => screen.queryByRole('dialog', { name }) !== null;
@@ -142,6 +154,39 @@ describe('dialogs owned by their page', () => {
     act(() => systemBack());
     expect(backs).toEqual(['/B']);
     expect(hybridNavigator.top()!.route.name).toBe('/A');
+  });
+
+  it.each([
+    ['its own button', () => fireEvent.click(screen.getByRole('button', { name: '确定' }))],
+    ['its page leaving', () => hybridNavigator.pop()],
+  ])('a dialog gone by %s keeps nothing of its page', async (_case, leave) => {
+    await open('/A');
+    await open('/B');
+    let pageState: WeakRef<object> | undefined;
+    // What the page holds, reached only through its dialog: the content and the close callback.
+    (() => {
+      const state = { questions: Array.from({ length: 100 }, (_, i) => `题目${i}`) };
+      pageState = new WeakRef(state);
+      act(() => {
+        openDialog(
+          (close) => (
+            <button
+              type="button"
+              onClick={() => {
+                state.questions.pop();
+                close();
+              }}
+            >
+              确定
+            </button>
+          ),
+          { onClosed: () => state.questions.push('closed') },
+        );
+      });
+    })();
+    act(leave);
+    await afterSlide();
+    expect(await survives(pageState!)).toBe(false);
   });
 
   it('a dialog does nothing once its page has closed', async () => {

@@ -16,19 +16,26 @@ function pageInfo(dialog: PageDialog): PageInfo | undefined {
   return page && { pageId: page.pageId, name: page.route.name, arguments: page.route.arguments };
 }
 
-/** Which dialogs are drawn now, as text, so the layer redraws only when that changes. */
+/** Which dialogs are open and which of them are drawn, as text: the layer redraws when that changes. */
 function drawnKey(): string {
   return pageDialogs.all.map((d) => (pageDialogs.isDrawn(d) ? d.id : -d.id)).join();
 }
 
+function onDialogsOrPages(notify: () => void): () => void {
+  const stopDialogs = pageDialogs.subscribe(notify);
+  const stopPages = hybridNavigator.subscribe(notify);
+  return () => {
+    stopDialogs();
+    stopPages();
+  };
+}
+
 /** Every open dialog, each inside its page's context; a covered page's dialogs are kept but hidden. */
 function DialogLayer(): ReactNode {
-  const dialogs = useSyncExternalStore(
-    (notify) => pageDialogs.subscribe(notify),
-    () => pageDialogs.all,
-  );
-  useSyncExternalStore((notify) => hybridNavigator.subscribe(notify), drawnKey);
-  return dialogs.map((dialog) => {
+  // The snapshot is text, not the dialogs: React keeps a component's previous hook values until it
+  // renders again, and a closed dialog held there would keep its page's state alive.
+  useSyncExternalStore(onDialogsOrPages, drawnKey);
+  return pageDialogs.all.map((dialog) => {
     const info = pageInfo(dialog);
     return (
       <div key={dialog.id} hidden={!pageDialogs.isDrawn(dialog)} data-dialog-page={dialog.owner}>
