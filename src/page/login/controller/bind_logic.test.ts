@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLoginServices } from '../login_tool/fake_login_services';
+import { codeConfirmFailures, FakeLoginServices } from '../login_tool/fake_login_services';
 import { completeCodeLogin } from '../login_tool/login_completion';
 import { LoginTool } from '../login_tool/login_tool';
 import { AreaCodeModel } from '../model/area_code_model';
@@ -98,31 +98,17 @@ describe('binding on the code page', () => {
     return logic;
   }
 
-  it.each([
-    ['a failed check', () => services.reply(CHECK_SMS, '0', null, '验证码错误'), '验证码错误'],
-    ['an empty token', () => services.reply(CHECK_SMS, '1', {}), '验证码输入错误'],
-    [
-      'a failed account check',
-      () => services.reply(CHECK_SMS, '1', { smsToken: 's' }).reply(LITE, '0', null, '账号异常'),
-      '账号异常',
-    ],
-    [
-      'a failed bind',
-      () =>
-        services
-          .reply(CHECK_SMS, '1', { smsToken: 's' })
-          .reply(LITE, '1', { userId: 3 })
-          .reply(LITE, '0', null, '网络请求错误002'),
-      '网络请求错误002',
-    ],
-  ])('%s shows its message and clears busy', async (_name, setup, message) => {
-    setup();
-    const logic = open();
-    logic.clickDone();
-    await vi.runAllTimersAsync();
-    expect(services.toasts.at(-1)).toBe(message);
-    expect(logic.busy).toBe(false);
-  });
+  it.each(codeConfirmFailures(() => services, 'bind'))(
+    '%s shows its message and clears busy',
+    async (_name, setup, message) => {
+      setup();
+      const logic = open();
+      logic.clickDone();
+      await vi.runAllTimersAsync();
+      expect(services.toasts.at(-1)).toBe(message);
+      expect(logic.busy).toBe(false);
+    },
+  );
 
   it('binds a new account, copies "mobile" before the test and routes without an offer', async () => {
     services.reply(CHECK_SMS, '1', { smsToken: 's' }).reply(LITE, '1', {});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLoginServices } from '../login_tool/fake_login_services';
+import { codeConfirmFailures, FakeLoginServices } from '../login_tool/fake_login_services';
 import { LoginTool } from '../login_tool/login_tool';
 import { AreaCodeModel } from '../model/area_code_model';
 import { LoginFlowType } from '../model/login_flow_type';
@@ -118,29 +118,15 @@ describe('code login', () => {
     expect(logic.busy).toBe(false);
   });
 
-  it.each([
-    ['a failed check', () => services.reply(CHECK_SMS, '0', null, '验证码错误'), '验证码错误'],
-    ['an empty token', () => services.reply(CHECK_SMS, '1', {}), '验证码输入错误'],
-    [
-      'a failed account check',
-      () => services.reply(CHECK_SMS, '1', { smsToken: 's' }).reply(LITE, '0', null, '账号异常'),
-      '账号异常',
-    ],
-    [
-      'a failed login',
-      () =>
-        services
-          .reply(CHECK_SMS, '1', { smsToken: 's' })
-          .reply(LITE, '1', { userId: 9 })
-          .reply(LITE, '0', null, '网络请求错误002'),
-      '网络请求错误002',
-    ],
-  ])('%s shows its message and ends the action', async (_name, setup, message) => {
-    const logic = await confirm('1234', setup);
-    expect(services.toasts.at(-1)).toBe(message);
-    expect(logic.busy).toBe(false);
-    expect(services.hostCalls.map((c) => c.method)).not.toContain('flutterLoginSuccess');
-  });
+  it.each(codeConfirmFailures(() => services, 'login'))(
+    '%s shows its message and ends the action',
+    async (_name, setup, message) => {
+      const logic = await confirm('1234', setup);
+      expect(services.toasts.at(-1)).toBe(message);
+      expect(logic.busy).toBe(false);
+      expect(services.hostCalls.map((c) => c.method)).not.toContain('flutterLoginSuccess');
+    },
+  );
 
   it('a number without account builds one, and a second tap while busy sends nothing', async () => {
     const logic = open();
