@@ -1,8 +1,10 @@
 // The JS heap over 100 push/pop cycles of the practice page opened by the stand-in host: after the
 // first cycle and after the last, each after a forced garbage collection. A page that is gone must
-// leave nothing behind, so the heap stays flat (what the request history keeps is bounded).
+// leave nothing behind, so the heap stays flat (what the request history keeps is bounded). A heap
+// snapshot after the first cycle and after the last tells what grew, by kind of node.
 import { launch } from '../chromium_bench.mjs';
 import { startHostPreview } from '../host_preview.mjs';
+import { growthLines, heapBreakdown } from './heap_breakdown.mjs';
 
 const CYCLES = Number(process.env.CYCLES ?? 100);
 const TARGET_MB = 1;
@@ -40,6 +42,7 @@ const browser = await launch();
 let first;
 let last;
 const samples = [];
+const kinds = [];
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
@@ -52,6 +55,8 @@ try {
   for (let i = 1; i <= CYCLES; i += 1) {
     await cycle(page);
     if (i === 1 || i % 25 === 0) samples.push([i, await heapMB(page, cdp)]);
+    // What grew, by kind: read after the heap figure, so the snapshot is not part of it.
+    if (i === 1 || i === CYCLES) kinds.push(await heapBreakdown(cdp));
   }
   first = samples[0][1];
   last = samples.at(-1)[1];
@@ -62,6 +67,8 @@ try {
 }
 
 for (const [i, mb] of samples) console.log(`after cycle ${i}: ${mb.toFixed(2)} MB`);
+console.log(`what grew from cycle 1 to cycle ${CYCLES}, by kind of heap node:`);
+for (const line of growthLines(kinds[0], kinds[1])) console.log(line);
 const half = samples.find(([i]) => i >= CYCLES / 2) ?? samples[0];
 console.log(`growth over the last ${CYCLES - half[0]} cycles: ${(last - half[1]).toFixed(2)} MB`);
 const growth = last - first;
