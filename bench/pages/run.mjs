@@ -1,12 +1,14 @@
 // Pages opened by the stand-in host, beside a bare React page served by the same server in the same
 // run (headless Chromium, 4× CPU slowdown, medians): the hub painted with its data, the practice
-// page's first question and the debug menu, each from navigation to its first paint.
+// page's first question and the debug menu, each from navigation to its first paint. Each round
+// opens the bare page and then every case back to back, and a case's ratio is the median of its
+// rounds' ratios: the machine's speed drifts between rounds far more than within one.
 import { execSync } from 'node:child_process';
 import { launch, median, slowPage, timeToPaint } from '../chromium_bench.mjs';
 import { builtChunks } from '../chunks.mjs';
 import { startHostPreview } from '../host_preview.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 4); // the first round warms the caches
+const RUNS = Number(process.env.RUNS ?? 10); // the first round warms the caches
 const OUT = 'dist-host-bench-pages';
 const PUBLIC = { userId: '123', uuid: '-4521', appVersion: '6.9.6', osVersion: 'web' };
 const SUBJECT = { subjectName: '高等数学(一)', subjectId: 25, provinceId: 4, majorId: 14 };
@@ -75,12 +77,12 @@ function chunkChecks() {
 }
 chunkChecks();
 
-const bare = median(times.get('bare'));
-console.log(`median of ${RUNS - 1} runs, 4x CPU slowdown, navigation → painted:`);
-console.log(`  bare React page: ${bare.toFixed(0)} ms`);
+const bare = times.get('bare');
+console.log(`median of ${RUNS - 1} rounds, 4x CPU slowdown, navigation → painted:`);
+console.log(`  bare React page: ${median(bare).toFixed(0)} ms`);
 for (const [name] of CASES) console.log(`  ${name}: ${median(times.get(name)).toFixed(0)} ms`);
 for (const [name, , , target] of CASES) {
-  const ratio = median(times.get(name)) / bare;
+  const ratio = median(times.get(name).map((ms, round) => ms / bare[round]));
   const ok = ratio <= target;
   if (!ok) process.exitCode = 1;
   console.log(`ratio ${name}: ${ratio.toFixed(2)} (target ≤ ${target}) ${ok ? 'ok' : 'MISSED'}`);
