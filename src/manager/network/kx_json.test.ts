@@ -4,6 +4,12 @@ import { jsonText, parseJson } from './kx_json';
 
 const exact = (digits: string) => new LosslessNumber(digits);
 
+/** The reference: every number through the exact parser, plain where it prints back. */
+const exactParse = (text: string) =>
+  losslessParse(text, null, (digits) =>
+    String(Number(digits)) === digits ? Number(digits) : exact(digits),
+  );
+
 describe('parseJson', () => {
   it.each<[string, string, unknown]>([
     ['a small integer stays a plain number', '{"status":1}', { status: 1 }],
@@ -51,18 +57,48 @@ describe('parseJson', () => {
     const text = JSON.stringify({
       list: Array.from({ length: 40 }, (_, i) => ({ id: `9${i}`.padEnd(19, '7'), n: i })),
     }).replace(/"(9\d{18})"/g, '$1.0');
-    const reference = losslessParse(text, null, (digits) =>
-      String(Number(digits)) === digits ? Number(digits) : new LosslessNumber(digits),
-    );
-    expect(parseJson(text)).toEqual(reference);
+    expect(parseJson(text)).toEqual(exactParse(text));
   });
 
-  it.each(['1.2.3', '01', '{"a":}', '"open', '[1,]', '{"a":1}x', '-', '1.', ''])(
-    'rejects %j',
-    (text) => {
-      expect(() => parseJson(text)).toThrow(SyntaxError);
-    },
-  );
+  it('agrees with an exact parser on numbers of every shape', () => {
+    const numbers = [
+      '0.0000001',
+      '0.000001',
+      '1234567890123456',
+      '1234567.123456789',
+      '-0.0',
+      '12.5',
+      '123456789012345.5',
+      '5e-324',
+      '1.7976931348623157e308',
+      '0.1',
+      '100',
+      '7.10',
+      '-1234567890123456789',
+      '0.30000000000000004',
+      '1E+2',
+    ];
+    // In a list and as members: after "[", "," and ":".
+    const members = numbers.map((n, i) => `"k${i}":${n}`).join(',');
+    const text = `{"list":[${numbers.join(',')}],${members}}`;
+    expect(parseJson(text)).toEqual(exactParse(text));
+  });
+
+  it.each([
+    '1.2.3',
+    '01',
+    '[01.50]',
+    '{"a":0123456789012345678}',
+    '{"a":}',
+    '"open',
+    '[1,]',
+    '{"a":1}x',
+    '-',
+    '1.',
+    '',
+  ])('rejects %j', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
 });
 
 describe('jsonText', () => {

@@ -31,16 +31,24 @@ function tokenPrintsBack(token: string): boolean {
   return printsBack(token);
 }
 
-/** Replaces an inexact number in the text; JSON.parse turns it into a string starting with U+0000. */
+/** Marks a number in the text; JSON.parse turns the mark into a string starting with U+0000. */
 const MARK_ESCAPE = '\\u0000';
 
 /**
- * A number that JSON.parse may change (a fraction, an exponent, or 16 digits and more: 2^53 has
- * 16), where a JSON number can stand: after ":", "," or "[". It may also sit inside a string that
- * merely looks so; marking it there breaks the text (a marker closes the string and is followed by
- * a backslash), so such a text fails to parse and is parsed again the exact way.
+ * A number JSON.parse may change, where a JSON number can stand: after ":", "," or "[". The look
+ * ahead takes every number that may not print back: 16 digits and more (2^53 has 16), a fraction
+ * ending in 0, an exponent, or below 1e-6 (printed with an exponent). The number may also sit
+ * inside a string that merely looks so; marking it there breaks the text (a mark closes the string
+ * and is followed by a backslash), so such a text fails to parse and is parsed again the exact way.
  */
-const INEXACT_CANDIDATE = /[:,[]\s*(?=-?(?:\d{16}|\d+[.eE]))(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
+const INEXACT_CANDIDATE =
+  /([:,[]\s*)(?=-?(?:(?:\d\.?){16}|\d+\.\d*0(?!\d)|\d+(?:\.\d+)?[eE]|0\.0{6}))(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
+
+/** The number as a string holding its digits after U+0000. */
+const MARKED = `$1"${MARK_ESCAPE}$2"`;
+
+/** What a mark adds to the text: two quotes and the escape. */
+const MARK_LENGTH = MARK_ESCAPE.length + 2;
 
 /** A text that is a number alone. */
 const BARE_NUMBER = /^\s*[-\d]/;
@@ -49,25 +57,13 @@ const exactOrPlain = (digits: string): number | LosslessNumber =>
   printsBack(digits) ? Number(digits) : new LosslessNumber(digits);
 
 /**
- * The text with every number JSON.parse would change replaced by a marked string, and the digits of
- * those numbers in order. The search runs in the engine's regular expressions, one step per number
- * that may be inexact.
+ * The text with every number JSON.parse may change marked, and how many were. The search and the
+ * rewriting run in the engine's regular expressions, without a call back per number.
  */
-function markInexactNumbers(text: string): { marked: string; digits: string[] } {
-  const digits: string[] = [];
-  if (!mayHoldInexact(text)) return { marked: text, digits };
-  let marked = '';
-  let copied = 0;
-  INEXACT_CANDIDATE.lastIndex = 0;
-  for (let match = INEXACT_CANDIDATE.exec(text); match; match = INEXACT_CANDIDATE.exec(text)) {
-    const token = match[1];
-    if (tokenPrintsBack(token)) continue;
-    const end = INEXACT_CANDIDATE.lastIndex;
-    marked += `${text.slice(copied, end - token.length)}"${MARK_ESCAPE}${digits.length}"`;
-    digits.push(token);
-    copied = end;
-  }
-  return { marked: digits.length ? marked + text.slice(copied) : text, digits };
+function markInexactNumbers(text: string): { marked: string; count: number } {
+  if (!mayHoldInexact(text)) return { marked: text, count: 0 };
+  const marked = text.replace(INEXACT_CANDIDATE, MARKED);
+  return { marked, count: (marked.length - text.length) / MARK_LENGTH };
 }
 
 /** Structure marks looked at one by one before the search is left to the regular expression. */
@@ -108,16 +104,22 @@ function checkedExact(digits: string): LosslessNumber {
   return number as LosslessNumber;
 }
 
-/** Puts the exact numbers back in place of their marked strings, in the parsed value. */
-function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
-  let left = digits.length;
+/** A marked number as the plain number when that prints back, else with its exact digits. */
+function unmarked(marked: string): number | LosslessNumber {
+  const digits = marked.slice(1);
+  return tokenPrintsBack(digits) ? Number(digits) : checkedExact(digits);
+}
+
+/** Puts the numbers back in place of their marked strings, in the parsed value. */
+function restoreNumbers(root: unknown, count: number): unknown {
+  let left = count;
   const visit = (node: object): void => {
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length && left > 0; i++) {
         const value: unknown = node[i];
         if (typeof value === 'string') {
           if (value.charCodeAt(0) === 0) {
-            node[i] = checkedExact(digits[Number(value.slice(1))]);
+            node[i] = unmarked(value);
             left--;
           }
         } else if (value !== null && typeof value === 'object') visit(value);
@@ -129,7 +131,7 @@ function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
       const value = map[key];
       if (typeof value === 'string') {
         if (value.charCodeAt(0) !== 0) continue;
-        const number = checkedExact(digits[Number(value.slice(1))]);
+        const number = unmarked(value);
         // Assigning "__proto__" would set the prototype instead of the member.
         if (key === '__proto__') Object.defineProperty(map, key, { value: number });
         else map[key] = number;
@@ -137,7 +139,6 @@ function restoreNumbers(root: unknown, digits: readonly string[]): unknown {
       } else if (value !== null && typeof value === 'object') visit(value);
     }
   };
-  if (typeof root === 'string' && root.charCodeAt(0) === 0) return checkedExact(digits[0]);
   if (root !== null && typeof root === 'object') visit(root);
   return root;
 }
@@ -149,8 +150,8 @@ export function parseJson(text: string): unknown {
   if (text.includes(MARK_ESCAPE) || BARE_NUMBER.test(text)) {
     return exactParse(text, null, exactOrPlain);
   }
-  const { marked, digits } = markInexactNumbers(text);
-  if (!digits.length) return JSON.parse(text);
+  const { marked, count } = markInexactNumbers(text);
+  if (!count) return JSON.parse(text);
   let value: unknown;
   try {
     value = JSON.parse(marked);
@@ -158,7 +159,7 @@ export function parseJson(text: string): unknown {
     // A marker inside a string, or a malformed text: the exact parser decides.
     return exactParse(text, null, exactOrPlain);
   }
-  return restoreNumbers(value, digits);
+  return restoreNumbers(value, count);
 }
 
 /** Checks that `value` is a JSON value; true when it holds a LosslessNumber or a bigint. */
