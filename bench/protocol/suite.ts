@@ -139,12 +139,15 @@ async function moduleDecode(text: string, decrypt: FieldDecryptor): Promise<KXBa
 
 const moduleEncode = (map: Json) => formBody(encryptAndSign(jsonText(map), KEY), FIELDS);
 
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 /**
- * Median cost of one item in microseconds for each road, over several rounds of the whole batch.
+ * Cost of one item in microseconds for each road, in each of several rounds of the whole batch.
  * The roads take turns within every round, so a machine that slows down or speeds up meanwhile
  * weighs on all of them alike.
  */
-async function perItem<T>(items: T[], roads: ((item: T) => unknown)[]): Promise<number[]> {
+async function perItem<T>(items: T[], roads: ((item: T) => unknown)[]): Promise<number[][]> {
   for (const work of roads) for (const item of items.slice(0, 100)) await work(item);
   const rounds = roads.map((): number[] => []);
   for (let r = 0; r < ROUNDS; r++) {
@@ -154,8 +157,11 @@ async function perItem<T>(items: T[], roads: ((item: T) => unknown)[]): Promise<
       rounds[i].push(((performance.now() - start) * 1000) / items.length);
     }
   }
-  return rounds.map((costs) => costs.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)]);
+  return rounds;
 }
+
+/** The median of the rounds' ratios: the machine's speed drifts between rounds more than within one. */
+const ratio = (road: number[], floor: number[]) => median(road.map((cost, r) => cost / floor[r]));
 
 /** The roads must give the same bytes and the module its exact digits before speed means anything. */
 async function checkSameWork(map: Json, reply: string): Promise<void> {
@@ -191,9 +197,10 @@ export async function runProtocolBench(): Promise<boolean> {
 
   console.log(
     `protocol bench: ${COUNT} maps of ${jsonText(maps[0]).length} B, ${COUNT} replies of ` +
-      `${replies[0].length} B, median of ${ROUNDS} rounds`,
+      `${replies[0].length} B, medians of ${ROUNDS} rounds (ratios: of each round's)`,
   );
-  const row = (name: string, cost: number) => console.log(`${name.padEnd(58)}${fmt(cost)}`);
+  const row = (name: string, costs: number[]) =>
+    console.log(`${name.padEnd(58)}${fmt(median(costs))}`);
   row('encode + sign, module (pure AES, MD5)', encode);
   row('encode + sign, floor: node:crypto + JSON.stringify', encodeFloor);
   row('decode, module (host cipher: native, node:crypto here)', decode);
@@ -203,9 +210,9 @@ export async function runProtocolBench(): Promise<boolean> {
   row('  beside: module with the stand-in host (Web Crypto)', decodeStandIn);
 
   const judged: [string, number, number][] = [
-    ['encode + sign / node:crypto + JSON.stringify', encode / encodeFloor, TARGETS.encode],
-    ['decode / node:crypto + JSON.parse', decode / decodeFloor, TARGETS.decodeNative],
-    ['decode / crypto-js + JSON.parse', decode / decodeCryptoJs, TARGETS.decodeCryptoJs],
+    ['encode + sign / node:crypto + JSON.stringify', ratio(encode, encodeFloor), TARGETS.encode],
+    ['decode / node:crypto + JSON.parse', ratio(decode, decodeFloor), TARGETS.decodeNative],
+    ['decode / crypto-js + JSON.parse', ratio(decode, decodeCryptoJs), TARGETS.decodeCryptoJs],
   ];
   let met = true;
   for (const [name, ratio, target] of judged) {
