@@ -161,7 +161,8 @@ async function perItem<T>(items: T[], roads: ((item: T) => unknown)[]): Promise<
 }
 
 /** The median of the rounds' ratios: the machine's speed drifts between rounds more than within one. */
-const ratio = (road: number[], floor: number[]) => median(road.map((cost, r) => cost / floor[r]));
+const pairedRatio = (road: number[], floor: number[]) =>
+  median(road.map((cost, r) => cost / floor[r]));
 
 /** The roads must give the same bytes and the module its exact digits before speed means anything. */
 async function checkSameWork(map: Json, reply: string): Promise<void> {
@@ -210,9 +211,17 @@ export async function runProtocolBench(): Promise<boolean> {
   row('  beside: module with the stand-in host (Web Crypto)', decodeStandIn);
 
   const judged: [string, number, number][] = [
-    ['encode + sign / node:crypto + JSON.stringify', ratio(encode, encodeFloor), TARGETS.encode],
-    ['decode / node:crypto + JSON.parse', ratio(decode, decodeFloor), TARGETS.decodeNative],
-    ['decode / crypto-js + JSON.parse', ratio(decode, decodeCryptoJs), TARGETS.decodeCryptoJs],
+    [
+      'encode + sign / node:crypto + JSON.stringify',
+      pairedRatio(encode, encodeFloor),
+      TARGETS.encode,
+    ],
+    ['decode / node:crypto + JSON.parse', pairedRatio(decode, decodeFloor), TARGETS.decodeNative],
+    [
+      'decode / crypto-js + JSON.parse',
+      pairedRatio(decode, decodeCryptoJs),
+      TARGETS.decodeCryptoJs,
+    ],
   ];
   let met = true;
   for (const [name, ratio, target] of judged) {

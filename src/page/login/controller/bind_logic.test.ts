@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { codeConfirmFailures, FakeLoginServices } from '../login_tool/fake_login_services';
+import {
+  codeConfirmFailures,
+  FakeLoginServices,
+  CHECK_SMS,
+  LITE,
+} from '../login_tool/fake_login_services';
 import { completeCodeLogin } from '../login_tool/login_completion';
 import { LoginTool } from '../login_tool/login_tool';
 import { AreaCodeModel } from '../model/area_code_model';
@@ -9,8 +14,6 @@ import { BindPhoneListLogic } from './bind_phone_list_logic';
 import { BindWechatLogic } from './bind_wechat_logic';
 import { CheckVcodeLogic } from './check_vcode_logic';
 
-const CHECK_SMS = '/login/util/checkSMS.action';
-const LITE = '/login/userManage/userLoginLite';
 const CHANGE = '/login/util/updateMobile/v2';
 let services: FakeLoginServices;
 

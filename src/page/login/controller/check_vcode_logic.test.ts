@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { codeConfirmFailures, FakeLoginServices } from '../login_tool/fake_login_services';
+import {
+  codeConfirmFailures,
+  FakeLoginServices,
+  CHECK_SMS,
+  LITE,
+} from '../login_tool/fake_login_services';
 import { LoginTool } from '../login_tool/login_tool';
 import { AreaCodeModel } from '../model/area_code_model';
 import { LoginFlowType } from '../model/login_flow_type';
@@ -7,8 +12,6 @@ import { maskPhone } from '../model/phone_mask';
 import { CheckVcodeLogic } from './check_vcode_logic';
 
 const SEND = '/login/util/sendSMS.action';
-const CHECK_SMS = '/login/util/checkSMS.action';
-const LITE = '/login/userManage/userLoginLite';
 let services: FakeLoginServices;
 
 beforeEach(() => {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLoginServices } from '../login_tool/fake_login_services';
+import { FakeLoginServices, LITE } from '../login_tool/fake_login_services';
 import { LoginTool } from '../login_tool/login_tool';
 import { WechatLoginLogic } from './wechat_login_logic';
 
 let services: FakeLoginServices;
 let logic: WechatLoginLogic;
-const LITE = '/login/userManage/userLoginLite';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -133,6 +133,10 @@ export class FakeLoginServices implements LoginServices {
   }
 }
 
+/** The sign-in paths the tests answer, as the servers are asked for them. */
+export const CHECK_SMS = '/login/util/checkSMS.action';
+export const LITE = '/login/userManage/userLoginLite';
+
 /**
  * The ways a confirmed code fails, each with the message it shows: the check, its token, the
  * account check and the last step (`lastStep`: the login or the bind), as `it.each` rows.
@@ -141,16 +145,14 @@ export function codeConfirmFailures(
   services: () => FakeLoginServices,
   lastStep: string,
 ): [name: string, setup: () => void, message: string][] {
-  const checkSms = '/login/util/checkSMS.action';
-  const lite = '/login/userManage/userLoginLite';
-  const checked = () => services().reply(checkSms, '1', { smsToken: 's' });
+  const checked = () => services().reply(CHECK_SMS, '1', { smsToken: 's' });
   return [
-    ['a failed check', () => services().reply(checkSms, '0', null, '验证码错误'), '验证码错误'],
-    ['an empty token', () => services().reply(checkSms, '1', {}), '验证码输入错误'],
-    ['a failed account check', () => checked().reply(lite, '0', null, '账号异常'), '账号异常'],
+    ['a failed check', () => services().reply(CHECK_SMS, '0', null, '验证码错误'), '验证码错误'],
+    ['an empty token', () => services().reply(CHECK_SMS, '1', {}), '验证码输入错误'],
+    ['a failed account check', () => checked().reply(LITE, '0', null, '账号异常'), '账号异常'],
     [
       `a failed ${lastStep}`,
-      () => checked().reply(lite, '1', { userId: 3 }).reply(lite, '0', null, '网络请求错误002'),
+      () => checked().reply(LITE, '1', { userId: 3 }).reply(LITE, '0', null, '网络请求错误002'),
       '网络请求错误002',
     ],
   ];

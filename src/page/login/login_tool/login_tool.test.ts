@@ -2,7 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import { AreaCodeModel } from '../model/area_code_model';
-import { FakeLoginServices } from './fake_login_services';
+import { CHECK_SMS, FakeLoginServices, LITE } from './fake_login_services';
 import { LoginTool, NO_UUID_MSG } from './login_tool';
 
 let services: FakeLoginServices;
@@ -14,8 +14,6 @@ beforeEach(() => {
   services = new FakeLoginServices();
   LoginTool.services = services;
 });
-
-const LITE = '/login/userManage/userLoginLite';
 
 describe('LoginTool requests', () => {
   it.each([
@@ -167,7 +165,7 @@ describe('LoginTool requests', () => {
     ['a token', { smsToken: 'sms1' }, 'sms1'],
     ['no token', {}, ''],
   ])('checkSMS with %s passes "%s"', async (_name, data, expected) => {
-    services.reply('/login/util/checkSMS.action', '1', data);
+    services.reply(CHECK_SMS, '1', data);
     const onOk = vi.fn();
     await LoginTool.requestGetVCodeToken('1', '2', noop, onOk);
     expect(onOk).toHaveBeenCalledWith(expected);
