@@ -1,0 +1,29 @@
+import type { Json } from './model_readers';
+import type { ModelSchema } from './model_schema';
+
+/**
+ * Test rows derived from a model's description: for every field, the sample with that key given
+ * each value of another kind (the read must fail), and the sample with that key null (the read
+ * must give the field's default).
+ */
+export function wrongKindCases<M>(schema: ModelSchema<M>, sample: Json): [string, Json][] {
+  const rows: [string, Json][] = [];
+  for (const [name, spec] of Object.entries(schema.fields)) {
+    const key = spec.key ?? name;
+    for (const bad of spec.kind.wrong)
+      rows.push([`${key} = ${JSON.stringify(bad)}`, { ...sample, [key]: bad }]);
+  }
+  return rows;
+}
+
+export function absentCases<M>(
+  schema: ModelSchema<M>,
+  sample: Json,
+): [string, Json, string, unknown][] {
+  return Object.entries(schema.fields)
+    .filter(([, spec]) => !spec.checkOnly)
+    .map(([name, spec]) => {
+      const key = spec.key ?? name;
+      return [key, { ...sample, [key]: null }, name, spec.fallback];
+    });
+}
