@@ -1,9 +1,10 @@
-import { InfiniteScroll } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { FormattedInput } from '../../../common/formatted_input';
+import { LoadMoreFooter } from '../../../common/load_more_footer';
 import { createResourceServices } from '../../../common/resource_bank/resource_services';
 import { RESOURCE_IMAGES, ResourceRow } from '../../../common/resource_bank/resource_row';
 import { CustomizedTextInputFormatter } from '../../../common/text_input_formatter';
+import { useTopOnNewList } from '../../../common/use_top_on_new_list';
 import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { ResourceBankSearchLogic } from '../controller/resource_bank_search_logic';
@@ -60,17 +61,22 @@ function SearchRow({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
 }
 
 function Results({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
-  const { editing, resourceList, hasMore } = logic.state;
+  const { editing, resourceList, hasMore, listStart } = logic.state;
+  const scroller = useRef<HTMLDivElement>(null);
+  useTopOnNewList(scroller, listStart);
   if (editing) return null;
   return (
-    <div className={styles.results}>
+    <div ref={scroller} className={styles.results}>
       {resourceList.map((row, i) => (
         <ResourceRow key={`${i}-${row.id}`} row={row} onTap={() => void logic.clickListItem(row)} />
       ))}
       {resourceList.length > 0 ? (
-        <InfiniteScroll loadMore={() => logic.onLoading()} hasMore={hasMore}>
-          {hasMore ? '加载中…' : '没有更多了'}
-        </InfiniteScroll>
+        <LoadMoreFooter
+          loadMore={() => logic.onLoading()}
+          hasMore={hasMore}
+          listStart={listStart}
+          noMore="没有更多了"
+        />
       ) : null}
     </div>
   );
