@@ -3,6 +3,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import styles from './load_more_footer.module.css';
 
 export const LOAD_FAILED_TEXT = '加载失败，点击重试';
+/** antd-mobile's own distance. */
+const LOAD_AHEAD_PX = 250;
 
 /**
  * A load-more that reports failure as a rejection: antd-mobile's InfiniteScroll stops asking after
@@ -23,8 +25,19 @@ export function LoadFailedRow({ onRetry }: { onRetry: () => void }): ReactNode {
   );
 }
 
-/** The failed footer: a tap, or scrolling it out of view and back, asks again. */
-function FailedFooter({ retry }: { retry: () => void }): ReactNode {
+/** The element whose scrolling moves `element`, or the window. */
+function scrollParentOf(element: Element): Element | Window {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return window;
+}
+
+/**
+ * The failed footer: a tap asks again, and so does scrolling it out of reach and back (within
+ * `threshold` of the view, where the list loads).
+ */
+function FailedFooter({ retry, threshold }: { retry: () => void; threshold: number }): ReactNode {
   const row = useRef<HTMLDivElement>(null);
   const latest = useRef(retry);
   useEffect(() => {
@@ -32,15 +45,22 @@ function FailedFooter({ retry }: { retry: () => void }): ReactNode {
   });
   useEffect(() => {
     const element = row.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    let away = false;
-    const observer = new IntersectionObserver(([entry]) => {
-      if (entry.isIntersecting && away) latest.current();
-      away = !entry.isIntersecting;
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+    if (!element) return;
+    const parent = scrollParentOf(element);
+    const near = () => {
+      const bottom =
+        parent instanceof Element ? parent.getBoundingClientRect().bottom : window.innerHeight;
+      return bottom >= element.getBoundingClientRect().top - threshold;
+    };
+    let away = !near();
+    const onScroll = () => {
+      const close = near();
+      if (close && away) latest.current();
+      away = !close;
+    };
+    parent.addEventListener('scroll', onScroll, { passive: true });
+    return () => parent.removeEventListener('scroll', onScroll);
+  }, [threshold]);
   return (
     <div ref={row}>
       <LoadFailedRow onRetry={() => latest.current()} />
@@ -59,13 +79,14 @@ export function LoadMoreFooter({
   listStart = 0,
   loading = '加载中…',
   noMore = null,
-  threshold,
+  threshold = LOAD_AHEAD_PX,
 }: {
   loadMore: () => Promise<boolean>;
   hasMore: boolean;
   listStart?: number;
   loading?: ReactNode;
   noMore?: ReactNode;
+  /** How far below the view the footer starts loading. */
   threshold?: number;
 }): ReactNode {
   return (
@@ -75,7 +96,9 @@ export function LoadMoreFooter({
       hasMore={hasMore}
       threshold={threshold}
     >
-      {(more, failed, retry) => (failed ? <FailedFooter retry={retry} /> : more ? loading : noMore)}
+      {(more, failed, retry) =>
+        failed ? <FailedFooter retry={retry} threshold={threshold} /> : more ? loading : noMore
+      }
     </InfiniteScroll>
   );
 }

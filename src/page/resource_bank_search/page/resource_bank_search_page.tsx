@@ -15,6 +15,7 @@ const KEYWORD_FORMATTERS = [new CustomizedTextInputFormatter('[a-zA-Z]|[一-龥]
 
 function SearchRow({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
   const { keyword } = logic.state;
+  const field = useRef<HTMLInputElement>(null);
   return (
     <form
       className={styles.searchRow}
@@ -29,6 +30,7 @@ function SearchRow({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
       <div className={styles.box}>
         <img className={styles.icon} src={`${RESOURCE_IMAGES}search2@2x.png`} alt="" />
         <FormattedInput
+          inputRef={field}
           // The keyboard opens with the page, as a search page should.
           autoFocus
           className={styles.field}
@@ -47,7 +49,12 @@ function SearchRow({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
             type="button"
             className={styles.clear}
             aria-label="清空"
-            onClick={() => logic.setKeyword('')}
+            // The field keeps the focus (and the keyboard stays) for the next word.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => {
+              logic.setKeyword('');
+              field.current?.focus();
+            }}
           >
             <img src={`${RESOURCE_IMAGES}close@2x.png`} alt="" />
           </button>
