@@ -50,18 +50,20 @@ export function SubjectSheet({
 }): ReactNode {
   const subjects = controller.state.svipHomeResponse.value?.subjectList ?? [];
   const start = useRef<number | null>(null);
+  const fromList = useRef(false);
   const list = useRef<HTMLUListElement>(null);
   const [drag, setDrag] = useState(0);
+  const listScrolled = () => (list.current?.scrollTop ?? 0) > 0;
   const onTouchStart = (e: TouchEvent) => {
-    // A finger on a list scrolled down scrolls the list back; only the sheet's top drags it.
-    const inList = list.current?.contains(e.target as Node) ?? false;
-    start.current = inList && list.current!.scrollTop > 0 ? null : e.touches[0].clientY;
+    // A finger on a list scrolled down scrolls the list back; it never drags the sheet.
+    fromList.current = list.current?.contains(e.target as Node) ?? false;
+    start.current = fromList.current && listScrolled() ? null : e.touches[0].clientY;
   };
   const onTouchMove = (e: TouchEvent) => {
     if (start.current === null) return;
     const y = e.touches[0].clientY;
     // While the list scrolls under the finger the sheet stays; it follows from the list's top on.
-    if ((list.current?.scrollTop ?? 0) > 0) start.current = y;
+    if (fromList.current && listScrolled()) start.current = y;
     setDrag(Math.max(0, y - start.current));
   };
   const onTouchEnd = () => {
