@@ -10,7 +10,7 @@ const LOAD_AHEAD_PX = 250;
  * A load-more that reports failure as a rejection: antd-mobile's InfiniteScroll stops asking after
  * a rejected load, where a resolved one makes it ask again at once while the footer is in view.
  */
-export function rejectOnFailure(load: () => Promise<boolean>): () => Promise<void> {
+function rejectOnFailure(load: () => Promise<boolean>): () => Promise<void> {
   return async () => {
     if (!(await load())) throw new Error('load-more failed');
   };
