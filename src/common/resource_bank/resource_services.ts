@@ -42,6 +42,8 @@ export interface DocumentPages {
   pageIndex: number;
   resourceList: ResourceBankModel[];
   hasMore: boolean;
+  /** Raised each time page 1 replaces the rows: the list starts again at its top. */
+  listStart: number;
 }
 
 /** Asks for one page of "/document/pageList" under the loading overlay. */
@@ -57,23 +59,26 @@ export async function requestDocumentPage(
 
 /**
  * Takes in the reply for page `pageIndex`: page 1 replaces the rows, later pages append, and
- * load-more stays while pages come full. A failure shows its message and lowers the page again,
- * so the next load-more asks for the failed one.
+ * load-more stays while pages come full. A failure (or a page that could not be asked for, `null`)
+ * keeps the rows and lowers the page again, so the next load-more asks for the failed one; a
+ * refusal shows its message. Answers whether the page came.
  */
 export function applyDocumentPage(
   services: ResourceServices,
   list: DocumentPages,
   pageIndex: number,
-  reply: { code: string; msg: string; data: unknown },
-): void {
-  if (reply.code !== '1') {
+  reply: { code: string; msg: string; data: unknown } | null,
+): boolean {
+  if (reply?.code !== '1') {
     if (pageIndex > 1) list.pageIndex = pageIndex - 1;
-    services.toast(reply.msg);
-    return;
+    if (reply) services.toast(reply.msg);
+    return false;
   }
   const rows = parseRows(reply.data, services.colourDraw);
   list.hasMore = rows.length === PAGE_SIZE;
+  if (pageIndex === 1) list.listStart += 1;
   list.resourceList = pageIndex === 1 ? rows : [...list.resourceList, ...rows];
+  return true;
 }
 
 /** Logs the opening (unawaited; a refusal shows its message) and hands the document to the host. */

@@ -70,10 +70,12 @@ describe('RMBillLogic paging', () => {
     await answer(1, 'fail');
     expect(ids(logic)).toHaveLength(20);
     expect(logic.pageNumber).toBe(1);
+    expect(logic.loadFailed).toBe(true);
     void logic.onLoading();
     expect(pending[2].page).toBe(2);
     await answer(2, bills(20, 20));
     expect(ids(logic)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    expect(logic.loadFailed).toBe(false);
   });
 
   it('a page asked for before a filter change is dropped, and no second load-more starts meanwhile', async () => {

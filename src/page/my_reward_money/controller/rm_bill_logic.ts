@@ -27,6 +27,11 @@ export class RMBillLogic extends Controller {
   loadMore = true;
   /** A load-more is on its way. */
   loading = false;
+  /**
+   * The last load-more failed: the list asks again when the learner does (a pull-up at the end, or
+   * coming back to the end), not on every scroll while the end is in view.
+   */
+  loadFailed = false;
   /** The latest page 1 is on its way: a load-more now would extend the list being replaced. */
   private refreshing = false;
   private readonly generation = new RequestGeneration();
@@ -40,6 +45,7 @@ export class RMBillLogic extends Controller {
   /** Page 1 again; resolves when its reply has been applied or dropped. */
   onRefresh(): Promise<void> {
     this.loading = false;
+    this.loadFailed = false;
     this.refreshing = true;
     return this.billList(1, this.generation.next());
   }
@@ -81,9 +87,10 @@ export class RMBillLogic extends Controller {
         page,
         this.month,
         operateTypesOf(this.typeIndex),
-        () => finish(() => {}),
+        () => finish(() => (this.loadFailed = page > 1)),
         (bills) =>
           finish(() => {
+            this.loadFailed = false;
             this.bills = page === 1 ? bills : [...this.bills, ...bills];
             this.pageNumber = page;
             this.loadMore = bills.length >= BILL_PAGE_SIZE;

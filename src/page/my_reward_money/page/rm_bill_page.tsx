@@ -37,15 +37,28 @@ function BillList({ logic }: { logic: RMBillLogic }): ReactNode {
   });
   const items = virtualizer.getVirtualItems();
   const last = items.at(-1)?.index ?? 0;
+  const { loadFailed } = logic;
   useEffect(() => {
-    if (logic.loadMore && last >= logic.bills.length - LOAD_AHEAD) void logic.onLoading();
-  }, [last, logic, logic.bills.length, logic.loadMore]);
+    if (logic.loadMore && !loadFailed && last >= logic.bills.length - LOAD_AHEAD) {
+      void logic.onLoading();
+    }
+  }, [last, logic, logic.bills.length, logic.loadMore, loadFailed]);
+  const nearEnd = () => {
+    const element = scroller.current;
+    if (!element) return false;
+    const rest = element.scrollHeight - element.scrollTop - element.clientHeight;
+    return rest <= ROW_HEIGHT * LOAD_AHEAD;
+  };
+  // After a failed page, scrolling on at the end asks nothing; leaving the end and coming back does.
+  const wasNearEnd = useRef(false);
+  const onScroll = () => {
+    const near = nearEnd();
+    if (near && !(logic.loadFailed && wasNearEnd.current)) void logic.onLoading();
+    wasNearEnd.current = near;
+  };
   // A pull-up at the very end moves no row into view: it asks again (after a failed page).
   const pullUp = () => {
-    const element = scroller.current;
-    if (!element) return;
-    const rest = element.scrollHeight - element.scrollTop - element.clientHeight;
-    if (rest <= ROW_HEIGHT * LOAD_AHEAD) void logic.onLoading();
+    if (nearEnd()) void logic.onLoading();
   };
 
   return (
@@ -53,7 +66,7 @@ function BillList({ logic }: { logic: RMBillLogic }): ReactNode {
       ref={scroller}
       className={styles.scroller}
       data-testid="bill-scroller"
-      onScroll={pullUp}
+      onScroll={onScroll}
       onTouchEnd={pullUp}
     >
       <PullToRefresh onRefresh={() => logic.onRefresh()}>

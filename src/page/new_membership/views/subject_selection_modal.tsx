@@ -50,10 +50,21 @@ export function SubjectSheet({
 }): ReactNode {
   const subjects = controller.state.svipHomeResponse.value?.subjectList ?? [];
   const start = useRef<number | null>(null);
+  const fromList = useRef(false);
+  const list = useRef<HTMLUListElement>(null);
   const [drag, setDrag] = useState(0);
-  const onTouchStart = (e: TouchEvent) => (start.current = e.touches[0].clientY);
+  const listScrolled = () => (list.current?.scrollTop ?? 0) > 0;
+  const onTouchStart = (e: TouchEvent) => {
+    // A finger on a list scrolled down scrolls the list back; it never drags the sheet.
+    fromList.current = list.current?.contains(e.target as Node) ?? false;
+    start.current = fromList.current && listScrolled() ? null : e.touches[0].clientY;
+  };
   const onTouchMove = (e: TouchEvent) => {
-    if (start.current !== null) setDrag(Math.max(0, e.touches[0].clientY - start.current));
+    if (start.current === null) return;
+    const y = e.touches[0].clientY;
+    // While the list scrolls under the finger the sheet stays; it follows from the list's top on.
+    if (fromList.current && listScrolled()) start.current = y;
+    setDrag(Math.max(0, y - start.current));
   };
   const onTouchEnd = () => {
     start.current = null;
@@ -86,7 +97,7 @@ export function SubjectSheet({
         {subjects.length === 0 ? (
           <p className={styles.empty}>暂无开通科目</p>
         ) : (
-          <ul className={styles.list}>
+          <ul ref={list} className={styles.list}>
             {subjects.map((subject, index) => (
               <SubjectRow key={index} subject={subject} controller={controller} close={close} />
             ))}

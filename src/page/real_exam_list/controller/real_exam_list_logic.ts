@@ -79,17 +79,19 @@ export class RealExamListLogic extends Controller {
     );
   }
 
-  onRefresh(): Promise<void> {
+  async onRefresh(): Promise<void> {
     this.state.pageNo = 1;
-    return this._getRealExamList();
+    await this._getRealExamList();
   }
 
-  onLoading(): Promise<void> {
+  /** The next page; false when it failed, so the footer waits for the learner. */
+  onLoading(): Promise<boolean> {
     this.state.pageNo += 1;
     return this._getRealExamList();
   }
 
-  async _getRealExamList(): Promise<void> {
+  /** Asks for page `pageNo`; false when it failed. */
+  async _getRealExamList(): Promise<boolean> {
     const seq = ++this.requestSeq;
     const studentId = await this.services.getString('userId');
     const { provinceId, subjectId, pageNo } = this.state;
@@ -99,14 +101,15 @@ export class RealExamListLogic extends Controller {
       RealExamListModel.decoder,
       NetWorkUrlType.tiKu,
     );
-    if (this.isClosed || seq !== this.requestSeq) return;
+    // A later request took over: this one neither failed nor counts.
+    if (this.isClosed || seq !== this.requestSeq) return true;
     this.state.loaded = true;
     if (reply.code !== '1') {
       // The failed page is asked for again by the next load-more.
       if (pageNo > 1) this.state.pageNo = pageNo - 1;
       this.services.toast(reply.msg);
       this.update();
-      return;
+      return false;
     }
     const papers = reply.data?.paperList ?? [];
     if (papers.length === 0) {
@@ -114,9 +117,11 @@ export class RealExamListLogic extends Controller {
       this.services.toast(NO_MORE_TOAST);
     } else {
       this.state.hasMore = true;
+      if (pageNo === 1) this.state.listStart += 1;
       this.state.paperList = pageNo === 1 ? papers : [...this.state.paperList, ...papers];
     }
     this.update();
+    return true;
   }
 
   jumpToDoQuestion(paperCode: string, recordId: number, done: boolean): void {

@@ -11,4 +11,6 @@ export class RealExamListState {
   pageNo = 1;
   /** The first page of the current subject has answered (until then load-more waits). */
   loaded = false;
+  /** Raised each time page 1 replaces the papers. */
+  listStart = 0;
 }

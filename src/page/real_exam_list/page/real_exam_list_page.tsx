@@ -1,10 +1,12 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useRef, type ReactNode } from 'react';
+import { LoadFailedRow, LoadMoreFooter } from '../../../common/load_more_footer';
 import { createPageServices } from '../../../common/page_services';
 import { popPage } from '../../../common/rv_appbar';
+import { useTopOnNewList } from '../../../common/use_top_on_new_list';
 import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
-import { RealExamListLogic } from '../controller/real_exam_list_logic';
+import { NO_MORE_TOAST, RealExamListLogic } from '../controller/real_exam_list_logic';
 import type { RealExamPaperListModel } from '../model/real_exam_list_model';
 import styles from './real_exam_list_page.module.css';
 
@@ -30,31 +32,51 @@ function PaperRow({
   );
 }
 
+/**
+ * The footer: load-more once papers show; before that, after the first page answered, its end
+ * ("no more") or, when it failed, a line whose tap asks for page 1 again. Never a spinner for
+ * a page nobody is asking for.
+ */
+function PaperFooter({ logic }: { logic: RealExamListLogic }): ReactNode {
+  const { paperList, hasMore, loaded, listStart } = logic.state;
+  if (paperList.length > 0) {
+    return (
+      <LoadMoreFooter
+        loadMore={() => logic.onLoading()}
+        hasMore={hasMore}
+        listStart={listStart}
+        threshold={10}
+        noMore={NO_MORE_TOAST}
+      />
+    );
+  }
+  if (!loaded) return null;
+  return (
+    <div className={styles.footer}>
+      {hasMore ? <LoadFailedRow onRetry={() => void logic.onRefresh()} /> : NO_MORE_TOAST}
+    </div>
+  );
+}
+
 function PaperList({ logic }: { logic: RealExamListLogic }): ReactNode {
-  const { paperList, hasMore, loaded } = logic.state;
   return (
     <PullToRefresh onRefresh={() => logic.onRefresh()}>
-      {paperList.map((paper, i) => (
+      {logic.state.paperList.map((paper, i) => (
         <PaperRow
           key={`${i}-${paper.paperCode}`}
           paper={paper}
           onTap={() => logic.jumpToDoQuestion(paper.paperCode, paper.recordId, paper.done)}
         />
       ))}
-      <InfiniteScroll
-        loadMore={() => logic.onLoading()}
-        threshold={10}
-        // Until the first page answers, the footer must not ask for the second.
-        hasMore={hasMore && loaded && paperList.length > 0}
-      >
-        {hasMore && loaded ? '加载中…' : paperList.length > 0 ? '没有更多数据了' : ''}
-      </InfiniteScroll>
+      <PaperFooter logic={logic} />
     </PullToRefresh>
   );
 }
 
-function RealExamScreen({ logic }: { logic: RealExamListLogic }): ReactNode {
+export function RealExamScreen({ logic }: { logic: RealExamListLogic }): ReactNode {
   useControllerUpdates(logic);
+  const panel = useRef<HTMLDivElement>(null);
+  useTopOnNewList(panel, logic.state.listStart);
   return (
     <div className={styles.page}>
       <div className={styles.statusBand} />
@@ -71,7 +93,7 @@ function RealExamScreen({ logic }: { logic: RealExamListLogic }): ReactNode {
         </button>
         <span className={styles.back} />
       </header>
-      <div className={styles.panel}>
+      <div ref={panel} className={styles.panel}>
         <PaperList logic={logic} />
       </div>
     </div>

@@ -125,6 +125,25 @@ describe('paging and printing', () => {
     expect(services.loadings.length).toBe(services.dismissals);
   });
 
+  it.each([
+    ['a tab switch', () => logic.clickTopTab(2), 1],
+    ['a province or goal confirmed', () => logic.confirmChoice({}), 1],
+    ['a pull', () => logic.onRefresh(), 1],
+    ['a page appended', () => logic.onLoading(), 0],
+    [
+      'a refused page 1',
+      () => (services.reply(LIST, { code: '0', msg: '' }), logic.onRefresh()),
+      0,
+    ],
+  ])('%s starts the list again at its top: %d', async (_, change, starts) => {
+    await open('selfStudy');
+    const before = logic.state.listStart;
+    later();
+    await change();
+    await flush();
+    expect(logic.state.listStart - before).toBe(starts);
+  });
+
   it('selects by id, refuses an eleventh, takes one out of a full list; prints in kilobytes', async () => {
     services.reply(LIST, page(10));
     await open('selfStudy');

@@ -153,15 +153,19 @@ export class ResourceBankLogic extends Controller {
     });
   }
 
-  async _requestResourceList(): Promise<void> {
+  /** Asks for page `pageIndex`; false when it failed or could not be asked for. */
+  async _requestResourceList(): Promise<boolean> {
     const { state } = this;
     const seq = ++this.listSeq;
-    if (needsExamGoal(state) && !state.selectSKU) return;
+    const pageIndex = state.pageIndex;
+    if (needsExamGoal(state) && !state.selectSKU) {
+      return applyDocumentPage(this.services, state, pageIndex, null);
+    }
     const userId = await this.services.userId();
-    if (userId === null) return;
+    if (userId === null) return applyDocumentPage(this.services, state, pageIndex, null);
     const params = documentListParams({
       userId,
-      pageIndex: state.pageIndex,
+      pageIndex,
       isModelA: state.isModelA,
       type: state.type,
       majorId: state.majorId,
@@ -171,22 +175,26 @@ export class ResourceBankLogic extends Controller {
       skuCode: state.selectSKU?.skuCode ?? '',
       tagIds: state.tagIds.map((t) => t.id),
     });
-    const pageIndex = state.pageIndex;
     const reply = await requestDocumentPage(this.services, params);
-    if (this.isClosed || seq !== this.listSeq) return;
-    applyDocumentPage(this.services, state, pageIndex, reply);
+    // A later request took over: this one neither failed nor counts.
+    if (this.isClosed || seq !== this.listSeq) return true;
+    const ok = applyDocumentPage(this.services, state, pageIndex, reply);
     this.update();
+    return ok;
   }
 
-  onRefresh(): Promise<void> {
-    if (throttle()) return Promise.resolve();
+  async onRefresh(): Promise<void> {
+    if (throttle()) return;
     this.state.pageIndex = 1;
     this.state.tagIds = [];
-    return this._requestResourceList();
+    await this._requestResourceList();
   }
 
-  /** The list's own footer asks once at a time, so no tap guard: a dropped call would stall it. */
-  onLoading(): Promise<void> {
+  /**
+   * The next page; false when it failed, so the footer waits for the learner. The footer asks
+   * once at a time, so no tap guard: a dropped call would stall it.
+   */
+  onLoading(): Promise<boolean> {
     this.state.pageIndex += 1;
     return this._requestResourceList();
   }
@@ -266,12 +274,12 @@ export class ResourceBankLogic extends Controller {
   }
 
   /** The tag panel was confirmed with its (copied) selection. */
-  confirmTags(tags: ResourceTagModel[]): Promise<void> {
+  async confirmTags(tags: ResourceTagModel[]): Promise<void> {
     this.state.tagIds = tags;
     this.state.isFilterOpen = false;
     this.update();
     this.state.pageIndex = 1;
-    return this._requestResourceList();
+    await this._requestResourceList();
   }
 
   dismissTags(): void {

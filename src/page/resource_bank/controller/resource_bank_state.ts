@@ -19,6 +19,8 @@ export class ResourceBankState {
   pageIndex = 1;
   resourceList: ResourceBankModel[] = [];
   hasMore = false;
+  /** Raised each time page 1 replaces the rows. */
+  listStart = 0;
   addressList: AddressModel[] = [];
   selectedAddress: AddressModel = WHOLE_COUNTRY;
   skuList: UserInfoCollectModel[] = [];

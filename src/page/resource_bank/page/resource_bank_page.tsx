@@ -1,8 +1,10 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useRef, type ReactNode } from 'react';
+import { LoadMoreFooter } from '../../../common/load_more_footer';
 import { createResourceServices } from '../../../common/resource_bank/resource_services';
 import { RESOURCE_IMAGES, ResourceRow } from '../../../common/resource_bank/resource_row';
 import { RvAppBar } from '../../../common/rv_appbar';
+import { useTopOnNewList } from '../../../common/use_top_on_new_list';
 import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { ResourceBankLogic, type ResourceBankServices } from '../controller/resource_bank_logic';
@@ -96,10 +98,12 @@ function EmptyView({ logic }: { logic: ResourceBankLogic }): ReactNode {
 }
 
 function DocumentList({ logic }: { logic: ResourceBankLogic }): ReactNode {
-  const { resourceList, hasMore, printList } = logic.state;
+  const { resourceList, hasMore, printList, listStart } = logic.state;
+  const scroller = useRef<HTMLDivElement>(null);
+  useTopOnNewList(scroller, listStart);
   if (resourceList.length === 0) return <EmptyView logic={logic} />;
   return (
-    <div className={styles.list}>
+    <div ref={scroller} className={styles.list}>
       <PullToRefresh onRefresh={() => logic.onRefresh()}>
         {resourceList.map((row, i) => {
           const selected = printList.some((r) => r.id === row.id);
@@ -122,9 +126,12 @@ function DocumentList({ logic }: { logic: ResourceBankLogic }): ReactNode {
             />
           );
         })}
-        <InfiniteScroll loadMore={() => logic.onLoading()} hasMore={hasMore}>
-          {hasMore ? '加载中…' : '没有更多了'}
-        </InfiniteScroll>
+        <LoadMoreFooter
+          loadMore={() => logic.onLoading()}
+          hasMore={hasMore}
+          listStart={listStart}
+          noMore="没有更多了"
+        />
       </PullToRefresh>
     </div>
   );

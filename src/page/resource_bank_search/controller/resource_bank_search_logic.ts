@@ -88,25 +88,31 @@ export class ResourceBankSearchLogic extends Controller {
     this.update();
   }
 
-  onSubmitted(): Promise<void> {
+  async onSubmitted(): Promise<void> {
     this.state.pageIndex = 1;
-    return this._requestResourceList();
+    await this._requestResourceList();
   }
 
-  /** The list's own footer asks once at a time, so no tap guard: a dropped call would stall it. */
-  onLoading(): Promise<void> {
+  /**
+   * The next page; false when it failed, so the footer waits for the learner. The footer asks
+   * once at a time, so no tap guard: a dropped call would stall it.
+   */
+  onLoading(): Promise<boolean> {
     this.state.pageIndex += 1;
     return this._requestResourceList();
   }
 
-  async _requestResourceList(): Promise<void> {
+  /** Asks for page `pageIndex`; false when it failed or could not be asked for. */
+  async _requestResourceList(): Promise<boolean> {
     const { state } = this;
     const seq = ++this.listSeq;
     const query = { isModelA: state.isModelA, type: state.type, searchKeyword: state.keyword };
-    if (needsExamGoal(query) && !state.selectSKU) return;
-    const userId = await this.services.userId();
-    if (userId === null) return;
     const pageIndex = state.pageIndex;
+    if (needsExamGoal(query) && !state.selectSKU) {
+      return applyDocumentPage(this.services, state, pageIndex, null);
+    }
+    const userId = await this.services.userId();
+    if (userId === null) return applyDocumentPage(this.services, state, pageIndex, null);
     const params = documentListParams({
       ...query,
       userId,
@@ -118,9 +124,11 @@ export class ResourceBankSearchLogic extends Controller {
       skuCode: state.selectSKU?.skuCode ?? '',
     });
     const reply = await requestDocumentPage(this.services, params);
-    if (this.isClosed || seq !== this.listSeq) return;
-    applyDocumentPage(this.services, state, pageIndex, reply);
+    // A later request took over: this one neither failed nor counts.
+    if (this.isClosed || seq !== this.listSeq) return true;
+    const ok = applyDocumentPage(this.services, state, pageIndex, reply);
     this.update();
+    return ok;
   }
 
   async clickListItem(row: ResourceBankModel): Promise<void> {

@@ -14,6 +14,8 @@ export class ResourceBankSearchState {
   pageIndex = 1;
   resourceList: ResourceBankModel[] = [];
   hasMore = false;
+  /** Raised each time page 1 replaces the rows. */
+  listStart = 0;
   selectedAddress: AddressModel = WHOLE_COUNTRY;
   selectSKU: UserInfoCollectModel | null = null;
   isJumpedToWeChat = false;

@@ -1,9 +1,10 @@
-import { InfiniteScroll } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { FormattedInput } from '../../../common/formatted_input';
+import { LoadMoreFooter } from '../../../common/load_more_footer';
 import { createResourceServices } from '../../../common/resource_bank/resource_services';
 import { RESOURCE_IMAGES, ResourceRow } from '../../../common/resource_bank/resource_row';
 import { CustomizedTextInputFormatter } from '../../../common/text_input_formatter';
+import { useTopOnNewList } from '../../../common/use_top_on_new_list';
 import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { ResourceBankSearchLogic } from '../controller/resource_bank_search_logic';
@@ -14,6 +15,7 @@ const KEYWORD_FORMATTERS = [new CustomizedTextInputFormatter('[a-zA-Z]|[一-龥]
 
 function SearchRow({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
   const { keyword } = logic.state;
+  const field = useRef<HTMLInputElement>(null);
   return (
     <form
       className={styles.searchRow}
@@ -28,6 +30,7 @@ function SearchRow({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
       <div className={styles.box}>
         <img className={styles.icon} src={`${RESOURCE_IMAGES}search2@2x.png`} alt="" />
         <FormattedInput
+          inputRef={field}
           // The keyboard opens with the page, as a search page should.
           autoFocus
           className={styles.field}
@@ -46,7 +49,12 @@ function SearchRow({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
             type="button"
             className={styles.clear}
             aria-label="清空"
-            onClick={() => logic.setKeyword('')}
+            // The field keeps the focus (and the keyboard stays) for the next word.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => {
+              logic.setKeyword('');
+              field.current?.focus();
+            }}
           >
             <img src={`${RESOURCE_IMAGES}close@2x.png`} alt="" />
           </button>
@@ -60,17 +68,22 @@ function SearchRow({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
 }
 
 function Results({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
-  const { editing, resourceList, hasMore } = logic.state;
+  const { editing, resourceList, hasMore, listStart } = logic.state;
+  const scroller = useRef<HTMLDivElement>(null);
+  useTopOnNewList(scroller, listStart);
   if (editing) return null;
   return (
-    <div className={styles.results}>
+    <div ref={scroller} className={styles.results}>
       {resourceList.map((row, i) => (
         <ResourceRow key={`${i}-${row.id}`} row={row} onTap={() => void logic.clickListItem(row)} />
       ))}
       {resourceList.length > 0 ? (
-        <InfiniteScroll loadMore={() => logic.onLoading()} hasMore={hasMore}>
-          {hasMore ? '加载中…' : '没有更多了'}
-        </InfiniteScroll>
+        <LoadMoreFooter
+          loadMore={() => logic.onLoading()}
+          hasMore={hasMore}
+          listStart={listStart}
+          noMore="没有更多了"
+        />
       ) : null}
     </div>
   );

@@ -131,14 +131,18 @@ export function TestBCollegeDetailPage({ args }: { args: RouteArguments }): Reac
           <div className={styles.content}>
             <CollegeHeader model={model} onCerts={() => TestbCollegeIconDialog.show(model.certs)} />
             {sections.length > 0 && (
-              <div className={styles.tabs}>
-                <Tabs
-                  activeKey={String(state.tab)}
-                  onChange={(key) => goTo(Number(key))}
-                  activeLineMode="auto"
-                >
+              <div
+                className={styles.tabs}
+                onClick={(event) => {
+                  // Every tap on a tab goes to its section, the selected tab's too (the bar
+                  // reports changes only).
+                  const tab = (event.target as Element).closest<HTMLElement>('[data-tab-index]');
+                  if (tab) goTo(Number(tab.dataset.tabIndex));
+                }}
+              >
+                <Tabs activeKey={String(state.tab)} activeLineMode="auto">
                   {sections.map((section, i) => (
-                    <Tabs.Tab key={String(i)} title={section.tab} />
+                    <Tabs.Tab key={String(i)} data-tab-index={i} title={section.tab} />
                   ))}
                 </Tabs>
               </div>

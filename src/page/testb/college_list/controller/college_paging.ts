@@ -20,6 +20,8 @@ export class CollegePaging {
   pageIndex = 1;
   hasMore = true;
   collegeList: TestBCollegeListItemModel[] = [];
+  /** Raised each time page 1 replaces the rows. */
+  listStart = 0;
   private generation = 0;
   private current: Promise<boolean> | null = null;
 
@@ -78,7 +80,10 @@ export class CollegePaging {
       return false;
     }
     const items = reply.data.data;
-    if (pageIndex === 1) this.collegeList = [];
+    if (pageIndex === 1) {
+      this.collegeList = [];
+      this.listStart += 1;
+    }
     this.collegeList = [...this.collegeList, ...items];
     this.hasMore = items.length > 0;
     this.changed();

@@ -86,6 +86,7 @@ export function TestBCollegeListPage({ args }: { args: RouteArguments }): ReactN
           count={rows.length > 0 ? rows.length + 1 : 0}
           renderRow={renderRow}
           hasMore={paging.hasMore}
+          listStart={paging.listStart}
           onLoadMore={() => state.onLoading()}
           onRefresh={() => state.onRefresh()}
           locked={state.open !== null}

@@ -76,6 +76,7 @@ export function TestbCollegeSearchPage({ args }: { args: RouteArguments }): Reac
           count={rows.length + (state.showMoreRow ? 1 : 0)}
           renderRow={renderRow}
           hasMore={state.paging.hasMore}
+          listStart={state.paging.listStart}
           onLoadMore={() => state.onLoading()}
           onRefresh={() => state.onRefresh()}
           topHeight={GAP}

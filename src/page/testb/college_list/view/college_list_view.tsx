@@ -1,6 +1,7 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, type ReactNode, type RefObject } from 'react';
+import { memo, type ReactNode, type RefObject } from 'react';
+import { LoadMoreFooter } from '../../../../common/load_more_footer';
 import styles from './college_list_view.module.css';
 
 const ESTIMATED_ROW = 120;
@@ -25,6 +26,7 @@ export function CollegeListView({
   count,
   renderRow,
   hasMore,
+  listStart,
   onLoadMore,
   onRefresh,
   top,
@@ -36,6 +38,8 @@ export function CollegeListView({
   count: number;
   renderRow: (index: number) => ReactNode;
   hasMore: boolean;
+  /** Changes each time page 1 replaces the rows (an earlier failure is then forgotten). */
+  listStart: number;
   /** False when the page failed to load. */
   onLoadMore: () => Promise<boolean>;
   onRefresh: () => Promise<void>;
@@ -55,9 +59,6 @@ export function CollegeListView({
     // Rows follow the scroll on the next frame instead of inside the scroll event.
     useFlushSync: false,
   });
-  const loadMore = useCallback(async () => {
-    if (!(await onLoadMore())) throw new Error('load-more failed');
-  }, [onLoadMore]);
   const items = virtualizer.getVirtualItems();
   return (
     <div ref={scrollerRef} className={`${styles.scroller} ${locked ? styles.locked : ''}`}>
@@ -83,17 +84,12 @@ export function CollegeListView({
           ))}
         </div>
         {count > 0 && hasMore && (
-          <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
-            {(more, failed, retry) =>
-              failed ? (
-                <button type="button" className={styles.retry} onClick={() => void retry()}>
-                  加载失败，点击重试
-                </button>
-              ) : (
-                more && <span className={styles.loading}>加载中…</span>
-              )
-            }
-          </InfiniteScroll>
+          <LoadMoreFooter
+            loadMore={onLoadMore}
+            hasMore={hasMore}
+            listStart={listStart}
+            loading={<span className={styles.loading}>加载中…</span>}
+          />
         )}
         <div className={styles.bottom} />
       </PullToRefresh>
