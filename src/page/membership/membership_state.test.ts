@@ -66,7 +66,10 @@ describe('the older membership models', () => {
   it.each(wrongKindCases(MembershipState, sample))('derived row: %s fails', (_, json) => {
     expect(() => MembershipState.fromJson(json)).toThrow(ModelKindError);
   });
-  it.each(absentCases(MembershipState, sample))('derived row: %s null', (_, json, name, fallback) => {
-    expect((MembershipState.fromJson(json) as Record<string, unknown>)[name]).toEqual(fallback);
-  });
+  it.each(absentCases(MembershipState, sample))(
+    'derived row: %s null',
+    (_, json, name, fallback) => {
+      expect((MembershipState.fromJson(json) as Record<string, unknown>)[name]).toEqual(fallback);
+    },
+  );
 });
