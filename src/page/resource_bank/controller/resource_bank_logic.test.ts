@@ -183,8 +183,11 @@ describe('paging and printing', () => {
     });
     services.reply(PRINT, { code: '0', msg: '打印服务繁忙' });
     await logic.clickPrint();
+    services.reply(PRINT, { code: '1', data: { printDocumentIds: [11, '12'] } });
+    await logic.clickPrint();
     expect(services.wechat.map((w) => w.pagePath)).toEqual([
       'pages/printer/index?documentList=[11, 12]&orderChannel=tavrinAPP_doc',
+      'pages/printer/index?documentList=[]&orderChannel=tavrinAPP_doc',
       'pages/printer/index?documentList=[]&orderChannel=tavrinAPP_doc',
     ]);
     expect(services.toasts.at(-1)).toBe('打印服务繁忙');
