@@ -12,8 +12,10 @@ export function vipBannerText(secondsLeft: number, countdown: string): string | 
     : 'VIP会员已到期，可联系老师免费续期哦~';
 }
 
-/** The seconds left of a VIP-information reply ("expireTimeEpoch", not a date), or null when its
- * data holds no whole number there. */
+/**
+ * The seconds left of a VIP-information reply ("expireTimeEpoch", not a date), or null when its
+ * data holds no whole number there.
+ */
 export function vipSecondsLeft(data: unknown): number | null {
   const value = asMap(data)?.expireTimeEpoch;
   if (value === null || value === undefined) return null;
