@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openHost, pastTapGuard, signedIn, topPage, watchErrors } from './helpers';
 import {
@@ -141,5 +142,32 @@ test('the combat list of daily sets asks again after a run', async ({ page }) =>
   await tap(page, page.getByRole('alertdialog').getByRole('button', { name: '确定' }));
   await expect(page.locator(`[data-page="${PRACTICE}"]`)).toHaveCount(0);
   await expect.poll(lists).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test('a daily-task home with a text streak shows the failure, never "已连续完成 0 天"', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const learner = '6111';
+  const control = async (path: string, fixture: string, change: Record<string, unknown>) => {
+    const envelope = JSON.parse(readFileSync(`server/fixtures/app-serve${fixture}`, 'utf8'));
+    envelope.data = { ...envelope.data, ...change };
+    const response = await page.request.post('/stand-in/__control', {
+      data: { service: 'app-serve', path, studentId: learner, envelope, times: 5 },
+    });
+    expect(response.ok()).toBe(true);
+  };
+  await control('/dailyTask/home', '/dailyTask/home.json', { lockCheckDay: '3' });
+  await control('/user/vip/userVipInfo', '/user/vip/userVipInfo.json', {
+    expireTimeEpoch: '3725',
+  });
+  await openHost(page, DAILY, { ...PUBLIC, userId: learner, ...SUBJECT });
+  const daily = topPage(page, DAILY);
+  await expect(page.locator('.adm-toast-main')).toHaveText('网络请求错误002');
+  await expect(daily.getByText('完成任意一项即可完成今日任务')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/daily_task_wrong_kind.png` });
+  await expect(daily.getByText(/已连续完成/)).toHaveCount(0);
+  await expect(daily.getByText(/VIP会员/)).toHaveCount(0);
   expect(errors).toEqual([]);
 });

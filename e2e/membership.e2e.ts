@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { hostMessages, openHost, pastTapGuard, signedIn, topPage, watchErrors } from './helpers';
 import { bridgeCalls, countRequests, everyPictureLoaded, PUBLIC } from './precise_raise_support';
@@ -123,4 +124,34 @@ test('opened by the host with the login token, the VIP centre shows its ring and
   );
   expect(lines.some((l) => l.includes('NewMembershipController - 开始处理路由参数'))).toBe(true);
   expect(lines.filter((l) => l.includes(PUBLIC.userAuth))).toEqual([]);
+});
+
+test('a member card reply with its days and price as text shows no card, never "0 剩余天数"', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const learner = '6101';
+  const home = JSON.parse(readFileSync('server/fixtures/app-serve/user/svip/home.json', 'utf8'));
+  home.data = { ...home.data, vipDay: '30', subjectUnitPrice: '19.9' };
+  const control = await page.request.post('/stand-in/__control', {
+    data: { service: 'app-serve', path: '/user/svip/home', studentId: learner, envelope: home },
+  });
+  expect(control.ok()).toBe(true);
+  await openHost(page, VIP, { ...PUBLIC, userId: learner });
+  const vip = topPage(page, VIP);
+  await expect(vip.getByRole('region', { name: '最近开通' })).toContainText('张*');
+  await expect(vip.getByRole('region', { name: '品牌实力' })).toBeVisible();
+  await expect(vip.getByRole('region', { name: '会员信息' })).toHaveCount(0);
+  await expect(vip.getByText('剩余天数')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/membership_home_wrong_kind.png` });
+
+  // Back from the background the home is asked again; the sound reply fills the card.
+  await page.evaluate(() => {
+    window.standInHost.background();
+    window.standInHost.foreground();
+  });
+  const card = vip.getByRole('region', { name: '会员信息' });
+  await expect(card).toContainText('128');
+  await expect(card).toContainText('¥19.9');
+  expect(errors).toEqual([]);
 });

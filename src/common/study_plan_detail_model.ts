@@ -1,85 +1,54 @@
-import type { KXDecoder } from '../manager/network/kx_entity_factory';
+import { modelDecoder } from '../manager/network/kx_entity_factory';
+import { ZERO } from '../manager/network/model_readers';
 import {
-  readFlag,
-  readInt,
-  readList,
-  readPlainNumber,
-  readText,
-  type PlainNumber,
-} from '../manager/network/model_readers';
+  decimal,
+  defineModel,
+  field,
+  flag,
+  int,
+  listOf,
+  text,
+} from '../manager/network/model_schema';
 
 /** A VIP feature a check-in streak through a day unlocks. */
-export class StudyPlanDetailDayListVipsModel {
-  constructor(
-    readonly vipCode: string,
-    readonly vipName: string,
-    readonly vipIcon: string,
-    /** Days of check-in still needed, shown as the server wrote it ("3.0"). */
-    readonly leftDay: PlainNumber,
-  ) {}
-
-  static fromJson(json: unknown): StudyPlanDetailDayListVipsModel {
-    return new StudyPlanDetailDayListVipsModel(
-      readText(json, 'vipCode'),
-      readText(json, 'vipName'),
-      readText(json, 'vipIcon'),
-      readPlainNumber(json, 'leftDay'),
-    );
-  }
-}
+export const StudyPlanDetailDayListVipsModel = defineModel('StudyPlanDetailDayListVipsModel', {
+  vipCode: field(text, ''),
+  vipName: field(text, ''),
+  vipIcon: field(text, ''),
+  /** Days of check-in still needed, shown as the server wrote it ("3.0"). */
+  leftDay: field(decimal, ZERO),
+});
+export type StudyPlanDetailDayListVipsModel = ReturnType<
+  typeof StudyPlanDetailDayListVipsModel.fromJson
+>;
 
 /** One day of the check-in calendar. */
-export class StudyPlanDetailDayListModel {
-  constructor(
-    /** The day of the month without a leading zero and "日". */
-    readonly checkDay: string,
-    readonly isCheck: boolean,
-    readonly giftIcon: string,
-    readonly giftVips: readonly StudyPlanDetailDayListVipsModel[],
-  ) {}
+export const StudyPlanDetailDayListModel = defineModel('StudyPlanDetailDayListModel', {
+  /** The day of the month without a leading zero and "日". */
+  checkDay: field(text, ''),
+  isCheck: field(flag, false),
+  giftIcon: field(text, ''),
+  giftVips: field(listOf(StudyPlanDetailDayListVipsModel), []),
+});
+export type StudyPlanDetailDayListModel = ReturnType<typeof StudyPlanDetailDayListModel.fromJson>;
 
-  static fromJson(json: unknown): StudyPlanDetailDayListModel {
-    return new StudyPlanDetailDayListModel(
-      readText(json, 'checkDay'),
-      readFlag(json, 'isCheck'),
-      readText(json, 'giftIcon'),
-      readList(json, 'giftVips', (e) => StudyPlanDetailDayListVipsModel.fromJson(e)),
-    );
-  }
-}
+const detail = defineModel('StudyPlanDetailModel', {
+  completionStatus: field(flag, false),
+  hasPlan: field(flag, false),
+  /** Minutes a day. */
+  duration: field(int, 30),
+  /** Minutes today. */
+  todayStudyDuration: field(int, 0),
+  ranking: field(int, 0),
+  totalDays: field(int, 0),
+  numberOfPlanners: field(int, 0),
+  studyCalendar: field(listOf(StudyPlanDetailDayListModel), []),
+});
 
 /** The learner's plan: today's status, rank and time, the calendar; read by the plan and its settings. */
-export class StudyPlanDetailModel {
-  constructor(
-    readonly completionStatus: boolean,
-    readonly hasPlan: boolean,
-    /** Minutes a day. */
-    readonly duration: number,
-    /** Minutes today. */
-    readonly todayStudyDuration: number,
-    readonly ranking: number,
-    readonly totalDays: number,
-    readonly numberOfPlanners: number,
-    readonly studyCalendar: readonly StudyPlanDetailDayListModel[],
-  ) {}
-
-  static fromJson(json: unknown): StudyPlanDetailModel {
-    return new StudyPlanDetailModel(
-      readFlag(json, 'completionStatus'),
-      readFlag(json, 'hasPlan'),
-      readInt(json, 'duration', 30),
-      readInt(json, 'todayStudyDuration'),
-      readInt(json, 'ranking'),
-      readInt(json, 'totalDays'),
-      readInt(json, 'numberOfPlanners'),
-      readList(json, 'studyCalendar', (e) => StudyPlanDetailDayListModel.fromJson(e)),
-    );
-  }
-
-  static readonly decoder: KXDecoder<StudyPlanDetailModel> = {
-    name: 'StudyPlanDetailModel',
-    fromJson: (json) => StudyPlanDetailModel.fromJson(json),
-  };
-}
+export const StudyPlanDetailModel = Object.assign(detail, {
+  decoder: modelDecoder('StudyPlanDetailModel', detail.fromJson),
+});
+export type StudyPlanDetailModel = ReturnType<typeof detail.fromJson>;
 
 export const STUDY_PLAN_BASE_INFO = '/studyPlan/userPlanBaseInfo';

@@ -1,11 +1,6 @@
-import type { KXDecoder } from '../../manager/network/kx_entity_factory';
-import {
-  formatReal,
-  readInt,
-  readReal,
-  readText,
-  type Json,
-} from '../../manager/network/model_readers';
+import { modelDecoder } from '../../manager/network/kx_entity_factory';
+import { formatReal, type Json } from '../../manager/network/model_readers';
+import { checked, defineModel, field, int, real, text } from '../../manager/network/model_schema';
 
 /** The chip colours a row draws from: text, border, background. */
 export const TAG_COLOURS = [
@@ -25,41 +20,49 @@ export const randomDraw: ColourDraw = () => Math.floor(Math.random() * TAG_COLOU
 
 /** One document of the library. */
 export class ResourceBankModel {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly tagName: string,
-    readonly downloadTimes: number,
-    /** Megabytes. */
-    readonly fileSize: number,
-    readonly pageCount: number,
-    /** 1: a VIP document. */
-    readonly appPermission: number,
-    readonly fileUrl: string,
-    /** 1: this learner may open this VIP document. */
-    readonly userVipStatus: number,
-    readonly tagTextColor: string,
-    readonly tagBorderColor: string,
-    readonly tagBackgroundColor: string,
-  ) {}
+  declare readonly id: number;
+  declare readonly name: string;
+  declare readonly tagName: string;
+  declare readonly downloadTimes: number;
+  /** Megabytes. */
+  declare readonly fileSize: number;
+  declare readonly pageCount: number;
+  /** 1: a VIP document. */
+  declare readonly appPermission: number;
+  declare readonly fileUrl: string;
+  /** 1: this learner may open this VIP document. */
+  declare readonly userVipStatus: number;
+  tagTextColor: string = TAG_COLOURS[0][0];
+  tagBorderColor: string = TAG_COLOURS[0][1];
+  tagBackgroundColor: string = TAG_COLOURS[0][2];
 
-  /** A row with its chip colours drawn as it arrives. */
-  static fromJson(json: unknown, draw: ColourDraw = randomDraw): ResourceBankModel {
-    const [text, border, background] = TAG_COLOURS[draw() % TAG_COLOURS.length];
-    return new ResourceBankModel(
-      readInt(json, 'id'),
-      readText(json, 'name'),
-      readText(json, 'tagName'),
-      readInt(json, 'downloadTimes'),
-      readReal(json, 'fileSize'),
-      readInt(json, 'pageCount'),
-      readInt(json, 'appPermission'),
-      readText(json, 'fileUrl'),
-      readInt(json, 'userVipStatus'),
-      text,
-      border,
-      background,
-    );
+  static readonly schema = defineModel(
+    'ResourceBankModel',
+    {
+      id: field(int, 0),
+      name: field(text, ''),
+      tagName: field(text, ''),
+      downloadTimes: field(int, 0),
+      fileSize: field(real, 0),
+      pageCount: field(int, 0),
+      appPermission: field(int, 0),
+      fileUrl: field(text, ''),
+      userVipStatus: field(int, 0),
+      category: checked(int),
+    },
+    () => new ResourceBankModel(),
+  );
+
+  /** A row with its chip colours drawn as it arrives; a value of another kind throws. */
+  static fromJson(json: Json, draw: ColourDraw = randomDraw): ResourceBankModel {
+    return ResourceBankModel.recolour(ResourceBankModel.schema.fromJson(json), draw);
+  }
+
+  /** Gives a row freshly drawn chip colours. */
+  static recolour(row: ResourceBankModel, draw: ColourDraw): ResourceBankModel {
+    [row.tagTextColor, row.tagBorderColor, row.tagBackgroundColor] =
+      TAG_COLOURS[draw() % TAG_COLOURS.length];
+    return row;
   }
 
   /** "2.0M·12页·35次查看". */
@@ -84,12 +87,11 @@ export class ResourceTagModel {
     readonly name: string,
   ) {}
 
-  static fromJson(json: Json): ResourceTagModel {
-    return new ResourceTagModel(readInt(json, 'id'), readText(json, 'name'));
-  }
+  static readonly schema = defineModel(
+    'ResourceTagModel',
+    { id: field(int, 0), name: field(text, '') },
+    () => new ResourceTagModel(0, ''),
+  );
 
-  static readonly decoder: KXDecoder<ResourceTagModel> = {
-    name: 'ResourceTagModel',
-    fromJson: (json) => ResourceTagModel.fromJson(json),
-  };
+  static readonly decoder = modelDecoder('ResourceTagModel', ResourceTagModel.schema.fromJson);
 }

@@ -4,6 +4,7 @@ import { createPageServices, type PageServices } from '../page_services';
 import { tutorMiniProgramParams } from '../rv_send_event_tonavi';
 import { NetWorkUrlType } from '../../manager/network/kx_network_config';
 import { asMap } from '../../manager/network/model_readers';
+import { listOf, ModelKindError } from '../../manager/network/model_schema';
 import { randomDraw, ResourceBankModel, type ColourDraw } from './resource_bank_model';
 import { ResourceBankVIPDialog } from './resource_bank_vip_dialog';
 import { PAGE_SIZE, type GateOutcome, type VipDialogKind } from './resource_gate';
@@ -29,12 +30,21 @@ export function createResourceServices(): ResourceServices {
   };
 }
 
-/** The rows of a "/document/pageList" reply (its data's "data" list). */
-export function parseRows(data: unknown, draw: ColourDraw): ResourceBankModel[] {
+const ROWS = listOf(ResourceBankModel.schema);
+
+/**
+ * The rows of a "/document/pageList" reply (its data's "data" list), or null when a row, or the
+ * list itself, holds a value of another kind: the reply then counts for nothing.
+ */
+export function parseRows(data: unknown, draw: ColourDraw): ResourceBankModel[] | null {
   const list = asMap(data)?.data;
-  return Array.isArray(list)
-    ? list.filter((e) => asMap(e) !== null).map((e) => ResourceBankModel.fromJson(e, draw))
-    : [];
+  if (list === null || list === undefined) return [];
+  try {
+    return ROWS.read(list, 'data').map((row) => ResourceBankModel.recolour(row, draw));
+  } catch (error) {
+    if (error instanceof ModelKindError) return null;
+    throw error;
+  }
 }
 
 /** A list of documents as the library and its search keep it. */
@@ -59,9 +69,9 @@ export async function requestDocumentPage(
 
 /**
  * Takes in the reply for page `pageIndex`: page 1 replaces the rows, later pages append, and
- * load-more stays while pages come full. A failure (or a page that could not be asked for, `null`)
- * keeps the rows and lowers the page again, so the next load-more asks for the failed one; a
- * refusal shows its message. Answers whether the page came.
+ * load-more stays while pages come full. A failure, rows that do not parse, or a page that could not
+ * be asked for (`null`) keeps the rows and lowers the page again, so the next load-more asks for the
+ * failed one; a refusal shows its message. Answers whether the page came.
  */
 export function applyDocumentPage(
   services: ResourceServices,
@@ -69,12 +79,13 @@ export function applyDocumentPage(
   pageIndex: number,
   reply: { code: string; msg: string; data: unknown } | null,
 ): boolean {
-  if (reply?.code !== '1') {
+  const rows = reply?.code === '1' ? parseRows(reply.data, services.colourDraw) : null;
+  if (rows === null) {
     if (pageIndex > 1) list.pageIndex = pageIndex - 1;
-    if (reply) services.toast(reply.msg);
+    // Rows of another kind end the reply quietly; a refusal shows its message.
+    if (reply && reply.code !== '1') services.toast(reply.msg);
     return false;
   }
-  const rows = parseRows(reply.data, services.colourDraw);
   list.hasMore = rows.length === PAGE_SIZE;
   if (pageIndex === 1) list.listStart += 1;
   list.resourceList = pageIndex === 1 ? rows : [...list.resourceList, ...rows];

@@ -99,6 +99,15 @@ describe('loading', () => {
     expect(controller.state.svipHomeResponse.value).toBeNull();
   });
 
+  it('a home reply with a text as "vipDay" fails and keeps the card as it was', async () => {
+    await open();
+    const card = controller.state.svipHomeResponse.value;
+    services.reply(HOME, { code: '1', data: { userState: 'SVIP', vipDay: '30' } });
+    await controller.fetchSvipHomeData();
+    expect(controller.state.svipHomeResponse.value).toBe(card);
+    expect(logs).toContain('SVIP首页数据获取失败: 网络请求错误002');
+  });
+
   it('a failure keeps the value and only logs', async () => {
     await open();
     const home = controller.state.svipHomeResponse.value;

@@ -1,8 +1,11 @@
 import { Reactive } from '../../platform/kit';
-import type { UserAdInfoResponse } from './models/ad_data';
+import { UserAdInfoResponse } from './models/ad_data';
 import type { RecentlyRecordNoticeResponse } from './models/recently_record_notice_data';
-import type { SvipHomeResponse } from './models/svip_home_data';
+import { SvipHomeResponse } from './models/svip_home_data';
 import type { UserVipInfoResponse } from './models/user_vip_info_data';
+
+const written = <T>(value: T | null, toJson: (value: T) => unknown) =>
+  value === null ? null : toJson(value);
 
 /** The VIP centre's four replies; each section renders from its own. */
 export class NewMembershipState {
@@ -20,8 +23,8 @@ export class NewMembershipState {
 
   toJson() {
     return {
-      svipHomeResponse: this.svipHomeResponse.value?.toJson() ?? null,
-      userAdInfoResponse: this.userAdInfoResponse.value?.toJson() ?? null,
+      svipHomeResponse: written(this.svipHomeResponse.value, SvipHomeResponse.toJson),
+      userAdInfoResponse: written(this.userAdInfoResponse.value, UserAdInfoResponse.toJson),
       recentlyRecordNoticeResponse: this.recentlyRecordNoticeResponse.value?.toJson() ?? null,
       userVipInfoResponse: this.userVipInfoResponse.value?.toJson() ?? null,
     };

@@ -3,6 +3,7 @@ import { deferred } from '../../../common/deferred';
 import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { resetThrottle } from '../../../common/rv_common_tool';
 import { EventNotificationCenter } from '../../../manager/event_notification_center';
+import { parseJson } from '../../../manager/network/kx_json';
 import { DailyTaskEliteRealExerciseModel } from '../model/daily_task_model';
 import type { FakeReply as Envelope } from '../../../common/fake_page_services';
 import { FakeDailyTaskServices } from './fake_daily_task_services';
@@ -185,6 +186,28 @@ describe('the VIP countdown', () => {
     expect(vi.getTimerCount()).toBe(1);
     await flush(1000);
     expect(logic.state.vipSecondsLeft).toBe(3724);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['text', { expireTimeEpoch: '3600' }],
+    ['fractional', { expireTimeEpoch: 3600.5 }],
+    ['in a reply without data', undefined],
+  ])('a VIP time %s on return changes nothing: the countdown goes on', async (_, data) => {
+    await open();
+    await flush(1000);
+    services.reply(VIP_INFO, { code: '1', data });
+    notify('onForeground');
+    await flush(1000);
+    expect(logic.state.vipSecondsLeft).toBe(3723);
+    expect(banner()).toBe('01:02:03');
+    expect(services.toasts).toEqual([]);
+  });
+
+  it('a VIP time of 3600.0 reads 3600 seconds', async () => {
+    services.reply(VIP_INFO, { code: '1', data: { expireTimeEpoch: parseJson('3600.0') } });
+    await open();
+    expect(banner()).toBe('01:00:00');
   });
 
   it('a failed VIP reply shows its message and keeps the banner hidden', async () => {

@@ -6,7 +6,7 @@ import {
   EventNotificationCenter,
   type LifecycleNotification,
 } from '../../../manager/event_notification_center';
-import { asMap, readInt, readText } from '../../../manager/network/model_readers';
+import { readText } from '../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import { Controller } from '../../../platform/kit';
@@ -20,7 +20,7 @@ import { SUCCESS, type DailyTaskServices } from './daily_task_services';
 import { GetDailyTaskState } from './get_daily_task_state';
 import { vipDataList } from '../view/daily_task_vip_table';
 import { countdownText } from '../../../common/countdown_text';
-import { COUNTDOWN_LIMIT_SECONDS } from './vip_countdown';
+import { COUNTDOWN_LIMIT_SECONDS, vipSecondsLeft } from './vip_countdown';
 
 /** The update id of the VIP banner: the countdown's tick re-renders it alone. */
 export const BANNER_UPDATE_ID = '100';
@@ -154,8 +154,10 @@ export class GetDailyTaskLogic extends Controller {
       this.services.toast(reply.msg);
       return;
     }
-    // Seconds left, not a date.
-    this.state.vipSecondsLeft = readInt(asMap(reply.data), 'expireTimeEpoch');
+    const secondsLeft = vipSecondsLeft(reply.data);
+    // A reply without a whole number of seconds changes nothing: a running countdown goes on.
+    if (secondsLeft === null) return;
+    this.state.vipSecondsLeft = secondsLeft;
     this.closeTimer();
     this._updateTimeContent();
     if (this.state.vipSecondsLeft > 0 && this.state.vipSecondsLeft <= COUNTDOWN_LIMIT_SECONDS) {

@@ -152,10 +152,16 @@ describe('the daily-task page', () => {
     expect(images(mark)).toEqual([`/assets/images/daily_task/${picture}`]);
   });
 
-  it('a value of the wrong kind takes its default', async () => {
-    await openPage(home(`{"lockCheckDay": "many", "dailyExercise": {"totalUserNum": "x"}}`));
-    expect(card('打卡日历')).toHaveTextContent('已连续完成 0 天');
-    expect(card('每日一练')).toHaveTextContent('今日0人已完成');
+  it.each([
+    ['a text streak', `{"lockCheckDay": "many", "dailyExercise": {}}`],
+    ['a text count of learners', `{"dailyExercise": {"totalUserNum": "x"}}`],
+    ['a day that is no map', `{"checkList": ["1日"], "dailyExercise": {}}`],
+    ['no daily practice', `{"lockCheckDay": 3}`],
+  ])('a reply with %s fails: its toast, and no streak made up of defaults', async (_, data) => {
+    await openPage(home(data));
+    expect(services.toasts).toEqual(['网络请求错误002']);
+    expect(screen.queryAllByRole('region')).toEqual([]);
+    expect(screen.queryByText(/已连续完成/)).toBeNull();
   });
 });
 

@@ -1,108 +1,41 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import {
-  nullableInt,
-  nullableList,
-  nullableModel,
-  nullableText,
-} from '../../../manager/network/nullable_readers';
-
-const PARAM_KEYS = [
-  'iconUrl',
-  'entryMainTitle',
-  'entryMainTitleColor',
-  'entrySubTitle',
-  'entrySubTitleColor',
-  'floatBarUrl',
-  'bannerUrl',
-  'openScreenUrl',
-  'openScreenVideoUrl',
-  'jumpLink',
-  'buttonUrl',
-  'miniAppOriginalId',
-] as const;
-
-type ParamKey = (typeof PARAM_KEYS)[number];
+import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import { defineModel, int, optional, text } from '../../../manager/network/model_schema';
+import { listOrNull } from './list_or_null';
 
 /** What an ad shows and where it leads; the VIP centre uses the banner, the link and the mini program. */
-export class AdParam {
-  private constructor(private readonly values: Record<ParamKey, string | null>) {}
-
-  static fromJson(json: unknown): AdParam {
-    const values = {} as Record<ParamKey, string | null>;
-    for (const key of PARAM_KEYS) values[key] = nullableText(json, key);
-    return new AdParam(values);
-  }
-
-  get bannerUrl(): string | null {
-    return this.values.bannerUrl;
-  }
-
-  get jumpLink(): string | null {
-    return this.values.jumpLink;
-  }
-
-  get miniAppOriginalId(): string | null {
-    return this.values.miniAppOriginalId;
-  }
-
-  toJson(): Record<ParamKey, string | null> {
-    return { ...this.values };
-  }
-}
+export const AdParam = defineModel('AdParam', {
+  iconUrl: optional(text),
+  entryMainTitle: optional(text),
+  entryMainTitleColor: optional(text),
+  entrySubTitle: optional(text),
+  entrySubTitleColor: optional(text),
+  floatBarUrl: optional(text),
+  bannerUrl: optional(text),
+  openScreenUrl: optional(text),
+  openScreenVideoUrl: optional(text),
+  jumpLink: optional(text),
+  buttonUrl: optional(text),
+  miniAppOriginalId: optional(text),
+});
+export type AdParam = ReturnType<typeof AdParam.fromJson>;
 
 /** One ad: skipType 1 no action, 2 a web page, 3 a WeChat mini program. */
-export class AdListItem {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly planType: number | null,
-    readonly skipType: number | null,
-    readonly position: number | null,
-    readonly param: AdParam | null,
-  ) {}
+export const AdListItem = defineModel('AdListItem', {
+  id: optional(int),
+  name: optional(text),
+  planType: optional(int),
+  skipType: optional(int),
+  position: optional(int),
+  param: optional(AdParam),
+});
+export type AdListItem = ReturnType<typeof AdListItem.fromJson>;
 
-  static fromJson(json: unknown): AdListItem {
-    return new AdListItem(
-      nullableInt(json, 'id'),
-      nullableText(json, 'name'),
-      nullableInt(json, 'planType'),
-      nullableInt(json, 'skipType'),
-      nullableInt(json, 'position'),
-      nullableModel(json, 'param', AdParam.fromJson),
-    );
-  }
+const adInfo = defineModel('UserAdInfoResponse', {
+  adTitle: optional(text),
+  adList: optional(listOrNull(AdListItem)),
+});
 
-  toJson() {
-    return {
-      id: this.id,
-      name: this.name,
-      planType: this.planType,
-      skipType: this.skipType,
-      position: this.position,
-      param: this.param?.toJson() ?? null,
-    };
-  }
-}
-
-export class UserAdInfoResponse {
-  constructor(
-    readonly adTitle: string | null,
-    readonly adList: AdListItem[] | null,
-  ) {}
-
-  static fromJson(json: unknown): UserAdInfoResponse {
-    return new UserAdInfoResponse(
-      nullableText(json, 'adTitle'),
-      nullableList(json, 'adList', AdListItem.fromJson),
-    );
-  }
-
-  static readonly decoder: KXDecoder<UserAdInfoResponse> = {
-    name: 'UserAdInfoResponse',
-    fromJson: (json) => UserAdInfoResponse.fromJson(json),
-  };
-
-  toJson() {
-    return { adTitle: this.adTitle, adList: this.adList?.map((a) => a.toJson()) ?? null };
-  }
-}
+export const UserAdInfoResponse = Object.assign(adInfo, {
+  decoder: modelDecoder('UserAdInfoResponse', adInfo.fromJson),
+});
+export type UserAdInfoResponse = ReturnType<typeof adInfo.fromJson>;

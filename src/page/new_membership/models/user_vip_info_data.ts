@@ -1,33 +1,30 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import { nullableInt, nullableText } from '../../../manager/network/nullable_readers';
+import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import { defineModel, int, optional, text } from '../../../manager/network/model_schema';
+
+const fields = {
+  /** The expiry date as the member card shows it. */
+  expireTime: optional(text),
+  expireTimeEpoch: optional(int),
+  effectiveDays: optional(int),
+};
 
 export class UserVipInfoResponse {
-  constructor(
-    /** The expiry date as the member card shows it. */
-    readonly expireTime: string | null,
-    readonly expireTimeEpoch: number | null,
-    readonly effectiveDays: number | null,
-  ) {}
+  declare readonly expireTime: string | null;
+  declare readonly expireTimeEpoch: number | null;
+  declare readonly effectiveDays: number | null;
 
-  static fromJson(json: unknown): UserVipInfoResponse {
-    return new UserVipInfoResponse(
-      nullableText(json, 'expireTime'),
-      nullableInt(json, 'expireTimeEpoch'),
-      nullableInt(json, 'effectiveDays'),
-    );
-  }
+  static readonly schema = defineModel(
+    'UserVipInfoResponse',
+    fields,
+    () => new UserVipInfoResponse(),
+  );
 
-  static readonly decoder: KXDecoder<UserVipInfoResponse> = {
-    name: 'UserVipInfoResponse',
-    fromJson: (json) => UserVipInfoResponse.fromJson(json),
-  };
+  static readonly fromJson = UserVipInfoResponse.schema.fromJson;
+
+  static readonly decoder = modelDecoder('UserVipInfoResponse', UserVipInfoResponse.fromJson);
 
   toJson() {
-    return {
-      expireTime: this.expireTime,
-      expireTimeEpoch: this.expireTimeEpoch,
-      effectiveDays: this.effectiveDays,
-    };
+    return UserVipInfoResponse.schema.toJson(this);
   }
 
   toString(): string {

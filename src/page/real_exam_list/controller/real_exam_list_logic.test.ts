@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePageServices, type FakeReply } from '../../../common/fake_page_services';
 import { resetThrottle } from '../../../common/rv_common_tool';
 import { EventNotificationCenter } from '../../../manager/event_notification_center';
-import { RealExamListModel } from '../model/real_exam_list_model';
+import { parseJson } from '../../../manager/network/kx_json';
+import type { Json } from '../../../manager/network/model_readers';
+import { ModelKindError } from '../../../manager/network/model_schema';
+import { wrongKindCases } from '../../../manager/network/model_schema_cases';
+import { RealExamListModel, RealExamPaperListModel } from '../model/real_exam_list_model';
 import { NO_MORE_TOAST, RealExamListLogic } from './real_exam_list_logic';
 
 const PATH = '/tiku/llRealExercise/queryRealExamPapersEncrypt';
@@ -58,12 +62,30 @@ describe('RealExamPaperListModel', () => {
     expect(model.paperList[0].done).toBe(done);
   });
 
-  it('keeps a 19-digit paper code exact and fails without a paper list', () => {
-    const big = JSON.parse('{"paperCode":"1234567890123456789"}');
-    expect(
-      RealExamListModel.fromJson({ paperList: [big, null] }).paperList.map((p) => p.paperCode),
-    ).toEqual(['1234567890123456789']);
-    expect(() => RealExamListModel.fromJson({ total: 0 })).toThrow();
+  it('keeps a 19-digit paper code exact and reads 50.0 questions as 50', () => {
+    const reply = parseJson(
+      '{"paperList":[{"paperCode":1234567890123456789,"questionAmount":50.0}]}',
+    );
+    const [read] = RealExamListModel.fromJson(reply as Json).paperList;
+    expect([read.paperCode, read.questionAmount]).toEqual(['1234567890123456789', 50]);
+  });
+
+  it.each([
+    ['without a paper list', { total: 0 }],
+    ['with a paper list that is no list', { paperList: {} }],
+    ['with a paper code as text', { paperList: [{ paperCode: '1234567890123456789' }] }],
+    ['with a fractional record id', { paperList: [{ recordId: 9.5 }] }],
+    ['with a paper that is no map', { paperList: [null] }],
+    ['with a text "total"', { paperList: [], total: '0' }],
+    ['with a session as a number', { paperList: [{ examSessionStr: 202404 }] }],
+  ])('fails %s', (_, json) => {
+    expect(() => RealExamListModel.fromJson(json)).toThrow(ModelKindError);
+  });
+
+  it.each(
+    wrongKindCases(RealExamPaperListModel.schema, { paperCode: 1, paperName: '卷', recordId: 2 }),
+  )('a paper with %s fails', (_, json) => {
+    expect(() => RealExamPaperListModel.schema.fromJson(json)).toThrow(ModelKindError);
   });
 });
 
@@ -96,7 +118,8 @@ describe('RealExamListLogic', () => {
   });
 
   it('keeps the rows after a failure and asks for the failed page again', async () => {
-    services.reply(PATH, (p) => (p.pageNo === 1 ? page(1) : { code: '0', msg: '网络请求错误002' }));
+    const bad = { code: '1', data: { paperList: [{ ...paper(2), answerAmount: '3' }] } };
+    services.reply(PATH, (p) => (p.pageNo === 1 ? page(1) : bad));
     logic._runInit();
     await flush();
     await logic.onLoading();

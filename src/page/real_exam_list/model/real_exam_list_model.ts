@@ -1,26 +1,38 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import { readId, readInt, readText, type Json } from '../../../manager/network/model_readers';
+import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import type { Json } from '../../../manager/network/model_readers';
+import {
+  checked,
+  defineModel,
+  field,
+  id,
+  int,
+  listOf,
+  ModelKindError,
+  text,
+} from '../../../manager/network/model_schema';
 
 /** One past paper and how far the learner has got with it. */
 export class RealExamPaperListModel {
-  constructor(
-    /** Exact digits: codes can exceed 2^53. */
-    readonly paperCode: string,
-    readonly paperName: string,
-    readonly recordId: number,
-    readonly questionAmount: number,
-    readonly answerAmount: number,
-  ) {}
+  /** Exact digits: codes can exceed 2^53. */
+  declare readonly paperCode: string;
+  declare readonly paperName: string;
+  declare readonly recordId: number;
+  declare readonly questionAmount: number;
+  declare readonly answerAmount: number;
 
-  static fromJson(json: unknown): RealExamPaperListModel {
-    return new RealExamPaperListModel(
-      readId(json, 'paperCode', '0'),
-      readText(json, 'paperName'),
-      readInt(json, 'recordId'),
-      readInt(json, 'questionAmount'),
-      readInt(json, 'answerAmount'),
-    );
-  }
+  static readonly schema = defineModel(
+    'RealExamPaperListModel',
+    {
+      paperCode: field(id, '0'),
+      paperName: field(text, ''),
+      recordId: field(int, 0),
+      questionAmount: field(int, 0),
+      answerAmount: field(int, 0),
+      examSessionStr: checked(text),
+      subjectName: checked(text),
+    },
+    () => new RealExamPaperListModel(),
+  );
 
   /** Every question answered; a paper without questions counts as done. */
   get done(): boolean {
@@ -28,21 +40,26 @@ export class RealExamPaperListModel {
   }
 }
 
+const page = defineModel('RealExamListModel', {
+  paperList: field(listOf(RealExamPaperListModel.schema), []),
+  total: checked(int),
+  totalSubmit: checked(int),
+  pageSize: checked(int),
+  pageNo: checked(int),
+});
+
 /** A page of past papers. */
-export class RealExamListModel {
-  constructor(readonly paperList: readonly RealExamPaperListModel[]) {}
+export type RealExamListModel = ReturnType<typeof page.fromJson>;
 
-  /** Throws without a "paperList" list: the reply then fails as a whole. */
-  static fromJson(json: Json): RealExamListModel {
-    const list = json.paperList;
-    if (!Array.isArray(list)) throw new TypeError('RealExamListModel: no paperList');
-    return new RealExamListModel(
-      list.filter((e) => e != null).map((e) => RealExamPaperListModel.fromJson(e)),
-    );
-  }
-
-  static readonly decoder: KXDecoder<RealExamListModel> = {
-    name: 'RealExamListModel',
-    fromJson: (json) => RealExamListModel.fromJson(json),
-  };
+/** Throws without a "paperList" list: the reply then fails as a whole. */
+function readPage(json: Json): RealExamListModel {
+  if (!Array.isArray(json.paperList))
+    throw new ModelKindError('RealExamListModel.paperList: expected a list');
+  return page.fromJson(json);
 }
+
+export const RealExamListModel = {
+  schema: page,
+  fromJson: readPage,
+  decoder: modelDecoder('RealExamListModel', readPage),
+};

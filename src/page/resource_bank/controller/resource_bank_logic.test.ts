@@ -4,6 +4,7 @@ import { FakePageServices, type FakeReply } from '../../../common/fake_page_serv
 import type { VipDialogKind } from '../../../common/resource_bank/resource_gate';
 import { resetThrottle } from '../../../common/rv_common_tool';
 import { EventNotificationCenter } from '../../../manager/event_notification_center';
+import { parseJson } from '../../../manager/network/kx_json';
 import {
   ResourceBankLogic,
   type FilterKind,
@@ -144,6 +145,34 @@ describe('paging and printing', () => {
     expect(logic.state.listStart - before).toBe(starts);
   });
 
+  it.each([
+    ['an address that is a number', { fileUrl: 404 }],
+    ['a text page count', { pageCount: '10' }],
+    ['a text "category"', { category: '1' }],
+    ['a VIP mark with a fraction', { appPermission: 1.5 }],
+  ])('a page with a row holding %s keeps the list as it was, quietly', async (_, bad) => {
+    await open('selfStudy');
+    const rows = logic.state.resourceList;
+    services.reply(LIST, { code: '1', data: { data: [doc(1), doc(2, bad)] } });
+    later();
+    await logic.onRefresh();
+    expect(logic.state.resourceList).toBe(rows);
+    services.reply(LIST, { code: '1', data: { data: ['资料'] } });
+    later();
+    await logic.onLoading();
+    expect([logic.state.resourceList, logic.state.pageIndex]).toEqual([rows, 1]);
+    expect(services.toasts).toEqual([]);
+    expect(services.loadings.length).toBe(services.dismissals);
+  });
+
+  it('reads a row with 2.0 pages as 2 and its category without keeping it', async () => {
+    const data = parseJson('{"data":[{"id":1,"fileUrl":"/f1.pdf","pageCount":2.0,"category":3}]}');
+    services.reply(LIST, { code: '1', data });
+    await open('selfStudy');
+    expect(logic.state.resourceList[0]).toMatchObject({ id: 1, pageCount: 2, fileUrl: '/f1.pdf' });
+    expect('category' in logic.state.resourceList[0]).toBe(false);
+  });
+
   it('selects by id, refuses an eleventh, takes one out of a full list; prints in kilobytes', async () => {
     services.reply(LIST, page(10));
     await open('selfStudy');
@@ -173,8 +202,11 @@ describe('paging and printing', () => {
     });
     services.reply(PRINT, { code: '0', msg: '打印服务繁忙' });
     await logic.clickPrint();
+    services.reply(PRINT, { code: '1', data: { printDocumentIds: [11, '12'] } });
+    await logic.clickPrint();
     expect(services.wechat.map((w) => w.pagePath)).toEqual([
       'pages/printer/index?documentList=[11, 12]&orderChannel=tavrinAPP_doc',
+      'pages/printer/index?documentList=[]&orderChannel=tavrinAPP_doc',
       'pages/printer/index?documentList=[]&orderChannel=tavrinAPP_doc',
     ]);
     expect(services.toasts.at(-1)).toBe('打印服务繁忙');

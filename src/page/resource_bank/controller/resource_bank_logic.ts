@@ -25,7 +25,8 @@ import {
   type LifecycleNotification,
 } from '../../../manager/event_notification_center';
 import { KXNetWorkConfig, NetWorkUrlType } from '../../../manager/network/kx_network_config';
-import { readInt, readList } from '../../../manager/network/model_readers';
+import { asMap, readInt } from '../../../manager/network/model_readers';
+import { int, listOf } from '../../../manager/network/model_schema';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
 import { UserInfoCollectModel } from '../../user_info_collect/model/user_info_collect_model';
@@ -58,6 +59,7 @@ const SEARCH_KEYS = [
   'selectSKU',
   'isHaveValidOrder',
 ] as const;
+const PRINT_IDS = listOf(int);
 const TAB_POINTS: Record<number, string> = { 1: '备考资料', 2: '报考资料' };
 
 /**
@@ -367,7 +369,13 @@ export class ResourceBankLogic extends Controller {
       this.services.toast(reply.msg);
       return [];
     }
-    return readList(reply.data, 'printDocumentIds', (id) => readInt({ id }, 'id'));
+    const ids = asMap(reply.data)?.printDocumentIds;
+    try {
+      return ids === null || ids === undefined ? [] : PRINT_IDS.read(ids, 'printDocumentIds');
+    } catch {
+      // Ids of another kind are no ids: the printer opens with an empty list, as after a failure.
+      return [];
+    }
   }
 
   clickAddWechat(): void {

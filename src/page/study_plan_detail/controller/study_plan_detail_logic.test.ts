@@ -142,6 +142,38 @@ describe('loading', () => {
     expect(logic.state.baseInfo?.studyCalendar).toHaveLength(1);
   });
 
+  it.each([
+    ['a text rank', BASE, { ranking: '12' }],
+    ['a text "hasPlan"', BASE, { hasPlan: 'true' }],
+    ['a calendar day that is no map', BASE, { studyCalendar: ['5日'] }],
+    ['an item with a text time', LISTS, { userPlanList: [{ todayStudyDuration: '60' }] }],
+  ])('a reply with %s shows the failure and keeps the page', async (_, path, data) => {
+    services.reply(BASE, base([day('5日', '高频题库')]));
+    logic._runInit();
+    notify('onPageShow');
+    await flush();
+    const { baseInfo, planLists } = logic.state;
+    services.reply(path, { code: '1', data });
+    notify('onPageShow');
+    await flush();
+    expect(services.toasts).toEqual(['网络请求错误002']);
+    expect([logic.state.baseInfo, logic.state.planLists]).toEqual([baseInfo, planLists]);
+  });
+
+  it('code "1" without data stores nothing and shows nothing', async () => {
+    services.reply(BASE, base([day('5日', '高频题库')]));
+    logic._runInit();
+    notify('onPageShow');
+    await flush();
+    const { baseInfo, planLists } = logic.state;
+    services.reply(BASE, { code: '1' }).reply(LISTS, { code: '1' });
+    notify('onPageShow');
+    await flush();
+    expect(services.toasts).toEqual([]);
+    expect(logic.state.baseInfo).toBe(baseInfo);
+    expect(logic.state.planLists).toBe(planLists);
+  });
+
   it('sends nothing and opens no overlay without a signed-in learner', async () => {
     services.user = null;
     logic._runInit();

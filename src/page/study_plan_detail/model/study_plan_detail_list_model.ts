@@ -1,53 +1,28 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import { readFlag, readInt, readList, readText } from '../../../manager/network/model_readers';
+import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import { defineModel, field, flag, int, listOf, text } from '../../../manager/network/model_schema';
 
 /** One item of the plan, or one recommended for it. */
-export class StudyPlanDetailListItemModel {
-  constructor(
-    readonly id: number,
-    readonly code: string,
-    readonly name: string,
-    readonly icon: string,
-    readonly desc: string,
-    /** Seconds practised today. */
-    readonly todayStudyDuration: number,
-    readonly completeNumber: number,
-    readonly statisticalDurationStatus: number,
-    readonly isVip: boolean,
-  ) {}
+export const StudyPlanDetailListItemModel = defineModel('StudyPlanDetailListItemModel', {
+  id: field(int, 0),
+  code: field(text, ''),
+  name: field(text, ''),
+  icon: field(text, ''),
+  desc: field(text, ''),
+  /** Seconds practised today. */
+  todayStudyDuration: field(int, 0),
+  completeNumber: field(int, 0),
+  statisticalDurationStatus: field(int, 0),
+  isVip: field(flag, false),
+});
+export type StudyPlanDetailListItemModel = ReturnType<typeof StudyPlanDetailListItemModel.fromJson>;
 
-  static fromJson(json: unknown): StudyPlanDetailListItemModel {
-    return new StudyPlanDetailListItemModel(
-      readInt(json, 'id'),
-      readText(json, 'code'),
-      readText(json, 'name'),
-      readText(json, 'icon'),
-      readText(json, 'desc'),
-      readInt(json, 'todayStudyDuration'),
-      readInt(json, 'completeNumber'),
-      readInt(json, 'statisticalDurationStatus'),
-      readFlag(json, 'isVip'),
-    );
-  }
-}
+const lists = defineModel('StudyPlanDetailListModel', {
+  userPlanList: field(listOf(StudyPlanDetailListItemModel), []),
+  notAddPlanList: field(listOf(StudyPlanDetailListItemModel), []),
+});
 
 /** The items in the learner's plan and those recommended beside it. */
-export class StudyPlanDetailListModel {
-  constructor(
-    readonly userPlanList: readonly StudyPlanDetailListItemModel[],
-    readonly notAddPlanList: readonly StudyPlanDetailListItemModel[],
-  ) {}
-
-  static fromJson(json: unknown): StudyPlanDetailListModel {
-    const item = (e: unknown) => StudyPlanDetailListItemModel.fromJson(e);
-    return new StudyPlanDetailListModel(
-      readList(json, 'userPlanList', item),
-      readList(json, 'notAddPlanList', item),
-    );
-  }
-
-  static readonly decoder: KXDecoder<StudyPlanDetailListModel> = {
-    name: 'StudyPlanDetailListModel',
-    fromJson: (json) => StudyPlanDetailListModel.fromJson(json),
-  };
-}
+export const StudyPlanDetailListModel = Object.assign(lists, {
+  decoder: modelDecoder('StudyPlanDetailListModel', lists.fromJson),
+});
+export type StudyPlanDetailListModel = ReturnType<typeof lists.fromJson>;

@@ -100,6 +100,18 @@ describe('StudyPlanSetLogic', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['without data', null, []],
+    ['with a text duration', { hasPlan: true, duration: '45' }, ['网络请求错误002']],
+    ['with a text "hasPlan"', { hasPlan: 'true' }, ['网络请求错误002']],
+  ])('a base reply %s stops the chain at the time block', async (_, baseData, toasts) => {
+    const l = await open({}, baseData, [category('A', { terminalCountdown: 60 })]);
+    expect(services.toasts).toEqual(toasts);
+    expect([l.state.baseInfo, l.state.timeIndex]).toEqual([null, 3]);
+    expect(services.requestsTo(LIST)).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('selects by code: duplicates toggle together; preselected ones come first', async () => {
     const l = await open({}, {}, [
       category('A'),

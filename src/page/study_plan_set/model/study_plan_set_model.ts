@@ -1,46 +1,27 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import { readFlag, readInt, readList, readText } from '../../../manager/network/model_readers';
+import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import { defineModel, field, flag, int, listOf, text } from '../../../manager/network/model_schema';
+
+const category = defineModel('StudyPlanSetModel', {
+  id: field(int, 0),
+  code: field(text, ''),
+  name: field(text, ''),
+  icon: field(text, ''),
+  desc: field(text, ''),
+  tagList: field(listOf(text), []),
+  tagStyle: field(int, 1),
+  hasBenefit: field(flag, false),
+  /** Seconds the benefit has left when the list arrives. */
+  terminalCountdown: field(int, 0),
+  benefitNotice: field(text, ''),
+  benefitType: field(int, 1),
+  selectStatus: field(flag, false),
+});
 
 /** One content category a plan can hold. */
-export class StudyPlanSetModel {
-  constructor(
-    readonly id: number,
-    readonly code: string,
-    readonly name: string,
-    readonly icon: string,
-    readonly desc: string,
-    readonly tagList: readonly string[],
-    readonly tagStyle: number,
-    readonly hasBenefit: boolean,
-    /** Seconds the benefit has left when the list arrives. */
-    readonly terminalCountdown: number,
-    readonly benefitNotice: string,
-    readonly benefitType: number,
-    readonly selectStatus: boolean,
-  ) {}
-
-  static fromJson(json: unknown): StudyPlanSetModel {
-    return new StudyPlanSetModel(
-      readInt(json, 'id'),
-      readText(json, 'code'),
-      readText(json, 'name'),
-      readText(json, 'icon'),
-      readText(json, 'desc'),
-      readList(json, 'tagList', (e) => (typeof e === 'string' ? e : '')),
-      readInt(json, 'tagStyle', 1),
-      readFlag(json, 'hasBenefit'),
-      readInt(json, 'terminalCountdown'),
-      readText(json, 'benefitNotice'),
-      readInt(json, 'benefitType', 1),
-      readFlag(json, 'selectStatus'),
-    );
-  }
-
-  static readonly decoder: KXDecoder<StudyPlanSetModel> = {
-    name: 'StudyPlanSetModel',
-    fromJson: (json) => StudyPlanSetModel.fromJson(json),
-  };
-}
+export const StudyPlanSetModel = Object.assign(category, {
+  decoder: modelDecoder('StudyPlanSetModel', category.fromJson),
+});
+export type StudyPlanSetModel = ReturnType<typeof category.fromJson>;
 
 /** The tag colours of a category by its "tagStyle"; unknown styles look like 1. */
 export interface TagColours {
