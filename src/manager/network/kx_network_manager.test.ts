@@ -8,6 +8,7 @@ import { TestHistoryRequest } from '../../page/test/test_history_request';
 import { INVOKE_TIMEOUT_MS } from '../../platform/container/host_transport';
 import { leakedParts, TRICKY_TOKENS } from '../redact_samples';
 import { KXSpManager } from '../sp_manager';
+import { KXBaseEntity } from './kx_entity_code';
 import { LIST_DEFAULT_MSG } from './kx_entity_code';
 import type { KXDecoder } from './kx_entity_factory';
 import { parseJson } from './kx_json';
@@ -142,6 +143,7 @@ describe('requestData against the stand-in back-end', () => {
   ])('%s', async (_name, urlType, control, expected, decryptFails) => {
     const entity = await request(urlType, control);
     expect(entity).toMatchObject(expected);
+    expect(KXBaseEntity.isUnanswered(entity)).toBe(false);
     expect(loggedLines().some((l) => l.endsWith(' 解密报错'))).toBe(decryptFails);
     expect(history()).toHaveLength(1);
     expect(history()[0].content.split('\r\n\r\n')).toHaveLength(5);
@@ -156,6 +158,7 @@ describe('requestData against the stand-in back-end', () => {
     KXNetworkManager.receiveTimeoutMs = 300;
     const entity = await request(NetWorkUrlType.appServe, control);
     expect(entity).toMatchObject({ code: '0', msg: REQUEST_FAILED_MSG, data: null });
+    expect(KXBaseEntity.isUnanswered(entity)).toBe(true);
     expect(history()).toHaveLength(0);
     if (control.status || control.delayMs) {
       expect(loggedLines().filter((l) => l.includes('请求异常'))).toHaveLength(2);

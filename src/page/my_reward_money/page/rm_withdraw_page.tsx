@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { FormattedInput } from '../../../common/formatted_input';
 import { toCents, toMoneyString } from '../../../common/number_text';
 import { RvAppBar } from '../../../common/rv_appbar';
@@ -8,6 +8,7 @@ import { maskCardNumber } from '../model/card_number';
 import type { RMMyBankCardModel } from '../model/rm_bank_model';
 import type { RMWithdrawInfoModel, RMWithdrawItemModel } from '../model/rm_withdraw_model';
 import { useFirstLoad } from '../controller/use_first_load';
+import { submitWithdrawal, type WithdrawOutcome } from '../controller/withdraw_submit';
 import { RMHomeViewModel, showToastMessage } from '../viewmodel/rm_home_view_model';
 import { RM_IMAGES } from '../view/rm_dialog_frame';
 import { RMWithdrawRecords } from '../view/rm_withdraw_records';
@@ -40,48 +41,82 @@ export function RMWithdrawPage(): ReactNode {
   const [card, setCard] = useState<RMMyBankCardModel | null>(null);
   const [records, setRecords] = useState<RMWithdrawItemModel[]>([]);
   const [amount, setAmount] = useState('');
-  // Replaced when a text is put in whole, so the formatter's last good text is that text.
-  const [primed, setPrimed] = useState('');
-  const formatters = useMemo(() => amountFormatters(primed), [primed]);
+  // A new formatter each time the field is put in whole or cleared, so its last good text is that
+  // text and never an earlier amount.
+  const [start, setStart] = useState({ text: '' });
+  const formatters = useMemo(() => amountFormatters(start.text), [start]);
+  const putAmount = (text: string) => {
+    setStart({ text });
+    setAmount(text);
+  };
   const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
 
-  const withdrawInfo = () => void RMHomeViewModel.requestWithDrawInfo(showToastMessage, setInfo);
+  const withdrawInfo = (failure = showToastMessage) =>
+    new Promise<void>((done) => {
+      void RMHomeViewModel.requestWithDrawInfo(
+        (message) => {
+          failure(message);
+          done();
+        },
+        (value) => {
+          setInfo(value);
+          done();
+        },
+      );
+    });
   const cheakMyBank = () => void RMHomeViewModel.requestMyBank(showToastMessage, setCard);
-  const withDrawList = () => void RMHomeViewModel.requestWithDrawList(showToastMessage, setRecords);
+  const withDrawList = (failure = showToastMessage) =>
+    new Promise<void>((done) => {
+      void RMHomeViewModel.requestWithDrawList(
+        (message) => {
+          failure(message);
+          done();
+        },
+        (value) => {
+          setRecords(value);
+          done();
+        },
+      );
+    });
 
   useFirstLoad(() => {
-    withdrawInfo();
+    void withdrawInfo();
     cheakMyBank();
-    withDrawList();
+    void withDrawList();
   });
 
   const addCard = () => void hybridNavigator.push('/RMWithdrawAddBankCardPage').then(cheakMyBank);
   const submit = () => {
     // The keyboard closes.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (submitting) return;
+    if (busy.current) return;
     const problem = withdrawProblem(amount, card !== null, info?.balance ?? null);
     if (problem || !card) {
       showToastMessage(problem ?? '');
       return;
     }
+    busy.current = true;
     setSubmitting(true);
-    void RMHomeViewModel.requestSubmiteWithDraw(
-      amount,
-      card.id,
-      (message) => {
-        setSubmitting(false);
-        showToastMessage(message);
-      },
-      () => {
-        setSubmitting(false);
-        showToastMessage('申请成功');
-        setAmount('');
-        setPrimed('');
-        withdrawInfo();
-        withDrawList();
-      },
-    );
+    void submitWithdrawal({
+      submit: () =>
+        new Promise<WithdrawOutcome>((done) => {
+          void RMHomeViewModel.requestSubmiteWithDraw(
+            amount,
+            card.id,
+            (message, answered) =>
+              done(answered ? { kind: 'refused', message } : { kind: 'unknown' }),
+            () => done({ kind: 'accepted' }),
+          );
+        }),
+      toast: showToastMessage,
+      clearAmount: () => putAmount(''),
+      reloadBalance: withdrawInfo,
+      reloadRecords: withDrawList,
+    }).finally(() => {
+      busy.current = false;
+      setSubmitting(false);
+    });
   };
 
   const bounds = info ? (toCents(info.bounds.text) ?? 0n) : 0n;
@@ -109,7 +144,7 @@ export function RMWithdrawPage(): ReactNode {
                 value={amount}
                 formatters={formatters}
                 onChange={setAmount}
-                placeholder={`可提现${toMoneyString(info.balance)}元`}
+                placeholder={`可提现${wholeBalanceText(info.balance)}元`}
                 inputMode="decimal"
                 enterKeyHint="done"
                 autoComplete="off"
@@ -118,11 +153,7 @@ export function RMWithdrawPage(): ReactNode {
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => {
-                  const whole = wholeBalanceText(info.balance);
-                  setPrimed(whole);
-                  setAmount(whole);
-                }}
+                onClick={() => putAmount(wholeBalanceText(info.balance))}
               >
                 全部提现
               </button>

@@ -195,13 +195,43 @@ describe('RMHomeViewModel replies', () => {
   });
 
   it.each([
-    ['"cardId" absent', '{"data":{}}', 'failure', '添加失败'],
-    ['"cardId" null', '{"data":{"cardId":null}}', 'success', 0],
-    ['"cardId" 9', '{"data":{"cardId":9}}', 'success', 9],
-  ])('add card: %s', async (_n, data, road, value) => {
-    replyText = `{"flag":"1","message":"",${data.slice(1)}`;
+    ['"cardId" absent', '{"flag":"1","message":"","data":{}}', 'success', 0],
+    ['no data', '{"flag":"1","message":""}', 'success', 0],
+    ['data that is a list', '{"flag":"1","message":"","data":[1]}', 'success', 0],
+    ['"cardId" of the wrong kind', '{"flag":"1","message":"","data":{"cardId":{}}}', 'success', 0],
+    ['"cardId" null', '{"flag":"1","message":"","data":{"cardId":null}}', 'success', 0],
+    ['"cardId" 9', '{"flag":"1","message":"","data":{"cardId":9}}', 'success', 9],
+    ['a refusal', '{"flag":"0","message":"卡号有误"}', 'failure', '卡号有误'],
+  ])('add card: %s', async (_n, reply, road, value) => {
+    replyText = reply;
     const { failure, success } = await run((f, s) => RMHomeViewModel.requestAddMyBank({}, f, s));
-    expect(road === 'failure' ? failure : success).toHaveBeenCalledWith(value);
+    const [called, other] = road === 'failure' ? [failure, success] : [success, failure];
+    expect(called).toHaveBeenCalledWith(value);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal without a message', '{"flag":"0"}', '网络请求错误002', true],
+    ['a refusal with one', '{"flag":"0","message":"余额不足"}', '余额不足', true],
+  ])('withdrawal: %s', async (_n, reply, message, answered) => {
+    replyText = reply;
+    const { failure, success } = await run((f, s) =>
+      RMHomeViewModel.requestSubmiteWithDraw('1', '9', f, s),
+    );
+    expect(failure).toHaveBeenCalledWith(message, answered);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'no answer the manager could read',
+      () => Promise.resolve(KXBaseEntity.unanswered('网络请求错误002')),
+    ],
+    ['a transport that throws', () => Promise.reject(new Error('断网了'))],
+  ])('withdrawal: %s is not an answer of the server', async (_n, reply) => {
+    vi.mocked(walletTransport.data).mockImplementation(reply);
+    const { failure } = await run((f, s) => RMHomeViewModel.requestSubmiteWithDraw('1', '9', f, s));
+    expect(failure).toHaveBeenCalledWith(expect.any(String), false);
   });
 
   it('an account reply "1" without data reaches only the failure callback', async () => {
