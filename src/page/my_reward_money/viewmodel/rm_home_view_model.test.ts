@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KXBaseEntity, KXBaseListEntity } from '../../../manager/network/kx_entity_code';
+import {
+  KXBaseEntity,
+  KXBaseListEntity,
+  requireData,
+} from '../../../manager/network/kx_entity_code';
+import { REQUEST_FAILED_MSG } from '../../../manager/network/kx_network_manager';
 import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
 import { jsonText, parseJson } from '../../../manager/network/kx_json';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
@@ -12,8 +17,10 @@ import { walletTransport } from './wallet_transport';
 /** The server's reply text for the next request. */
 let replyText = '{"flag":"1","message":""}';
 
+/** As the request manager answers: with a decoder, a success without data is a failure. */
 function answer<T>(decoder?: KXDecoder<T>) {
-  return Promise.resolve(KXBaseEntity.fromJson(parseJson(replyText), decoder));
+  const entity = KXBaseEntity.fromJson(parseJson(replyText), decoder);
+  return Promise.resolve(decoder ? requireData(entity, REQUEST_FAILED_MSG) : entity);
 }
 
 const sent = () => {
@@ -236,7 +243,7 @@ describe('RMHomeViewModel replies', () => {
 
   it('an account reply "1" without data reaches only the failure callback', async () => {
     const { failure, success } = await run((f, s) => RMHomeViewModel.requestMyAccount(f, s));
-    expect(failure).toHaveBeenCalledWith('返回数据为空');
+    expect(failure).toHaveBeenCalledWith(REQUEST_FAILED_MSG);
     expect(success).not.toHaveBeenCalled();
   });
 
@@ -256,9 +263,14 @@ describe('RMHomeViewModel replies', () => {
     expect(failed.failure).toHaveBeenCalled();
   });
 
-  it('the card is nothing when the reply carries none', async () => {
-    const { success } = await run((f, s) => RMHomeViewModel.requestMyBank(f, s));
+  it.each([
+    ['no data', '{"flag":"1","message":""}'],
+    ['data null', '{"flag":"1","message":"","data":null}'],
+  ])('the card is nothing when the reply carries none (%s)', async (_n, reply) => {
+    replyText = reply;
+    const { failure, success } = await run((f, s) => RMHomeViewModel.requestMyBank(f, s));
     expect(success).toHaveBeenCalledWith(null);
+    expect(failure).not.toHaveBeenCalled();
   });
 
   it('a request that throws reaches the failure callback with its description', async () => {
