@@ -178,7 +178,7 @@ describe('requestData against the stand-in back-end', () => {
       { loginAccount: PHONE, mobile: PHONE },
     );
     // What a login completion does to the data before the page is idle.
-    const data = entity.data as Record<string, unknown>;
+    const data = entity.data as unknown as Record<string, unknown>;
     data.phone = data.mobile;
     (data.list as Record<string, unknown>[])[0].tel = '86';
     const record = history()[0].content;
