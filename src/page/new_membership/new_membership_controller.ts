@@ -20,6 +20,7 @@ import {
 import { SvipHomeResponse, type Subject } from './models/svip_home_data';
 import { UserVipInfoResponse } from './models/user_vip_info_data';
 import { NewMembershipState } from './new_membership_state';
+import { isWebAddress } from '../../common/web_address';
 
 const SUCCESS = '1';
 const TUTOR_ENTRY_POINT = 247;
@@ -28,16 +29,6 @@ const TAG = 'NewMembershipController - ';
 
 const log = (text: string) => KXLogManager.log(text);
 const argumentsText = (args: RouteArguments) => mapText(redactValue(args) as RouteArguments);
-
-/** Only absolute web links open in the host's web view. */
-function isWebLink(link: string): boolean {
-  try {
-    const url = new URL(link);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && /^https?:\/\//i.test(link);
-  } catch {
-    return false;
-  }
-}
 
 /** The host's map for a subject's question bank or course. */
 function subjectMap(subject: Subject) {
@@ -273,7 +264,7 @@ export class NewMembershipController extends Controller {
         return;
       case 2:
         if (!link) log('h5跳转失败：jumpLink为空');
-        else if (!isWebLink(link)) log(`h5跳转失败：jumpLink不是http(s)链接 - ${link}`);
+        else if (!isWebAddress(link)) log(`h5跳转失败：jumpLink不是http(s)链接 - ${link}`);
         else
           void this.services.push('/KXWebviewPage', { url: link, title: item.name ?? '详情页面' });
         return;
