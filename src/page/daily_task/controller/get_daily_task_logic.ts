@@ -138,6 +138,9 @@ export class GetDailyTaskLogic extends Controller {
     this.update();
   }
 
+  /** A VIP reply has set the seconds left (the server's −1 hides the banner, ours too). */
+  private vipAnswered = false;
+
   async requestUserVIPInfo(): Promise<void> {
     await this.argumentsStored;
     const studentId = await this.services.getString('userId');
@@ -152,8 +155,16 @@ export class GetDailyTaskLogic extends Controller {
     if (this.isClosed || seq !== this.vipSeq) return;
     if (reply.code !== SUCCESS) {
       this.services.toast(reply.msg);
+      // Without any answer yet the banner takes its resting state (0: the expired text), so it
+      // and its way to the tutor are there although the request failed.
+      if (!this.vipAnswered) {
+        this.state.vipSecondsLeft = 0;
+        this._updateTimeContent();
+        this.update([BANNER_UPDATE_ID]);
+      }
       return;
     }
+    this.vipAnswered = true;
     // Seconds left, not a date.
     this.state.vipSecondsLeft = readInt(asMap(reply.data), 'expireTimeEpoch');
     this.closeTimer();
