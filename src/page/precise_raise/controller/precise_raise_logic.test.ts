@@ -39,7 +39,7 @@ function show(pageId = PAGE_ID): void {
 /** The host's answer to the n-th subject question: the keys given, the others empty. */
 function answerSubject(call: number, subject: Record<string, unknown>, whole = true): void {
   const calls = services.hostCalls.filter((c) => c.method === 'getAddressMajorSubject');
-  const empty = { subjectName: '', subjectId: 0, provinceId: 0, majorId: 0 };
+  const empty = { subjectName: '', subjectId: 0, provinceId: 0 };
   calls[call].answer(whole ? { ...empty, ...subject } : subject);
 }
 
@@ -109,6 +109,7 @@ describe('opening', () => {
   it.each<[string, Record<string, unknown>]>([
     ['no keys', {}],
     ['no province', { subjectName: '英语(二)', subjectId: 31, majorId: 2 }],
+    ['no subject id', { subjectName: '英语(二)', provinceId: 1 }],
     ['a name that is no text', { subjectName: 5, subjectId: 31, provinceId: 1, majorId: 2 }],
   ])('an incomplete subject answer (%s) is ignored whole', async (_n, answer) => {
     await open();

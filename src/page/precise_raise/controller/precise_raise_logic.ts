@@ -115,7 +115,7 @@ export class PreciseRaiseLogic extends Controller {
     void takeStarted(this.started, SUBJECT_METHOD, SUBJECT_PARAM, () =>
       askHostOnce(this.services, SUBJECT_METHOD, SUBJECT_PARAM),
     ).then((answer) => {
-      const subject = readHostSubject(answer);
+      const subject = readHostSubject(answer, false);
       if (!subject || this.isClosed || seq !== this.subjectSeq) return;
       // The hub keeps its own major.
       const { subjectName, subjectId, provinceId } = subject;
