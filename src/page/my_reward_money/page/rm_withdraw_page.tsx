@@ -9,7 +9,12 @@ import type { RMMyBankCardModel } from '../model/rm_bank_model';
 import type { RMWithdrawInfoModel, RMWithdrawItemModel } from '../model/rm_withdraw_model';
 import { useFirstLoad } from '../controller/use_first_load';
 import { submitWithdrawal, type WithdrawOutcome } from '../controller/withdraw_submit';
-import { RMHomeViewModel, showToastMessage } from '../viewmodel/rm_home_view_model';
+import {
+  RMHomeViewModel,
+  showToastMessage,
+  type Failure,
+  type Success,
+} from '../viewmodel/rm_home_view_model';
 import { RM_IMAGES } from '../view/rm_dialog_frame';
 import { RMWithdrawRecords } from '../view/rm_withdraw_records';
 import { RMWithdrawTipDialog } from '../view/rm_withdraw_tip_dialog';
@@ -35,6 +40,26 @@ function CardPanel({ card, onTap }: { card: RMMyBankCardModel | null; onTap: () 
   );
 }
 
+/** One of the view model's requests as a promise that ends once its reply has been applied. */
+function untilAnswered<T>(
+  request: (failure: Failure, success: Success<T>) => Promise<void>,
+  apply: (value: T) => void,
+  failure: Failure,
+): Promise<void> {
+  return new Promise((done) => {
+    void request(
+      (message) => {
+        failure(message);
+        done();
+      },
+      (value) => {
+        apply(value);
+        done();
+      },
+    );
+  });
+}
+
 /** Applying for a withdrawal to the user's card, with the balance and the latest records. */
 export function RMWithdrawPage(): ReactNode {
   const [info, setInfo] = useState<RMWithdrawInfoModel | null>(null);
@@ -53,32 +78,10 @@ export function RMWithdrawPage(): ReactNode {
   const busy = useRef(false);
 
   const withdrawInfo = (failure = showToastMessage) =>
-    new Promise<void>((done) => {
-      void RMHomeViewModel.requestWithDrawInfo(
-        (message) => {
-          failure(message);
-          done();
-        },
-        (value) => {
-          setInfo(value);
-          done();
-        },
-      );
-    });
+    untilAnswered(RMHomeViewModel.requestWithDrawInfo, setInfo, failure);
   const cheakMyBank = () => void RMHomeViewModel.requestMyBank(showToastMessage, setCard);
   const withDrawList = (failure = showToastMessage) =>
-    new Promise<void>((done) => {
-      void RMHomeViewModel.requestWithDrawList(
-        (message) => {
-          failure(message);
-          done();
-        },
-        (value) => {
-          setRecords(value);
-          done();
-        },
-      );
-    });
+    untilAnswered(RMHomeViewModel.requestWithDrawList, setRecords, failure);
 
   useFirstLoad(() => {
     void withdrawInfo();
