@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHost, topPage, watchErrors } from './helpers';
+import { openHost, swipe, topPage, watchErrors } from './helpers';
 import {
   AREA_CODE,
   bridgeAnswers,
@@ -147,4 +147,19 @@ test('phone login: another calling code, a wrong, an expired and a failed check,
   expectNoSecrets(lines, [`"code":"${SMS_CODE}"`]);
   // The one refused check is the only failed resource.
   expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});
+
+test('the selling points turn every 3 s in 300 ms and follow a finger', async ({ page }) => {
+  await openHost(page, WECHAT_LOGIN, {});
+  await bridgeAnswers(page, { oneKeyLogin: '0' });
+  const carousel = topPage(page, WECHAT_LOGIN).getByRole('region', { name: '卖点' });
+  const shown = carousel.locator('[aria-hidden="false"]');
+  await expect(shown).toContainText('每天十分钟，考点记得牢');
+  const track = carousel.locator('> div').first();
+  await expect(shown).toContainText('20年专注成人教育', { timeout: 4000 });
+  expect(await track.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0.3s');
+  await swipe(page, carousel, 'left');
+  await expect(shown).toContainText('600万学员在用', { timeout: 1000 });
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: 'test-results/screens/login_carousel_swiped.png' });
 });

@@ -59,7 +59,8 @@ test('the library: pages of documents, tags, a free and a VIP row, printing, the
   await pastTapGuard(page);
   await rows.first().tap();
   const pdf = page.locator('[data-native-route="/OpenPdfPage"]');
-  await expect(pdf).toContainText('"url": "/stand-in/files/sample-3.pdf"');
+  const origin = new URL(page.url()).origin;
+  await expect(pdf).toContainText(`"url": "${origin}/stand-in/files/sample-3.pdf"`);
   await expect.poll(logs).toBe(1);
   await pdf.getByRole('button', { name: /返回/ }).tap();
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHost, pastTapGuard, topPage, watchErrors } from './helpers';
 import { everyPictureLoaded, PUBLIC } from './precise_raise_support';
+import { control } from './college_support';
 import { dismissRedPacket, HOME } from './reward_money_support';
 
 const WITHDRAW = '/RMWithdrawPage';
@@ -121,4 +122,64 @@ test('a card added, the whole balance applied for, the rules, reward bills and c
   expect(written).toContain('/promoteCashback/addBankCard');
   for (const secret of [CARD, HOLDER, BRANCH]) expect(written).not.toContain(secret);
   expect(errors).toEqual([]);
+});
+
+test('a withdrawal whose reply is lost: the outcome is not claimed, balance and records come back first', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const user = '2011';
+  const applications: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/promoteCashback/withdrawal')) applications.push(r.url());
+  });
+  await openHost(page, HOME, { ...PUBLIC, userId: user });
+  await dismissRedPacket(page);
+  await topPage(page, HOME).getByRole('button', { name: '立即提现' }).tap();
+  const withdraw = topPage(page, WITHDRAW);
+  await expect(withdraw.getByPlaceholder('可提现123456.78元')).toBeVisible();
+  await pastTapGuard(page);
+  await withdraw.getByRole('button', { name: /请先添加提现银行卡/ }).tap();
+
+  // A grouped number pasted whole keeps all its nineteen digits.
+  const addCard = topPage(page, ADD_CARD);
+  await addCard.getByLabel('银行卡号').tap();
+  await page.keyboard.insertText('6222 0202 0000 5678 999');
+  await expect(addCard.getByLabel('银行卡号')).toHaveValue('6222020200005678999');
+  await page.screenshot({ path: 'test-results/screens/wallet_add_card_pasted.png' });
+  await addCard.getByRole('button', { name: /银行名称/ }).tap();
+  await page.getByRole('dialog', { name: '选择银行' }).getByRole('button', { name: '确认' }).tap();
+  await addCard.getByRole('button', { name: /省份\/城市/ }).tap();
+  const regions = page.getByRole('dialog', { name: '选择地址' });
+  await expect(regions.getByText('北京市')).toBeVisible();
+  await regions.getByRole('button', { name: '确认' }).tap();
+  await typeInto(page, addCard.getByPlaceholder('请填写支行名称'), BRANCH);
+  await typeInto(page, addCard.getByPlaceholder('银行卡姓名'), HOLDER);
+  await addCard.getByRole('button', { name: '确认' }).tap();
+  await expect(withdraw.getByText('**** **** **** 8999')).toBeVisible();
+
+  // The server takes the application, then the connection drops; the reloads answer late.
+  const when = { userId: user };
+  await control(page, { path: '/promoteCashback/withdrawal', dropReply: true, when });
+  await control(page, { path: '/promoteCashback/withdrawalBalance', delayMs: 1500, when });
+  await typeInto(page, withdraw.getByLabel('提现金额'), '100');
+  await pastTapGuard(page);
+  await withdraw.getByRole('button', { name: '申请提现' }).tap();
+  await expect(page.getByText('提现结果未知，请查看提现记录后再申请')).toBeVisible();
+  const busy = withdraw.getByRole('button', { name: '提交中…' });
+  await expect(busy).toBeDisabled();
+  await expect(withdraw.getByLabel('提现金额')).toHaveValue('');
+  await typeInto(page, withdraw.getByLabel('提现金额'), '100');
+  await busy.tap({ force: true });
+  await page.screenshot({ path: 'test-results/screens/wallet_withdraw_unknown.png' });
+  expect(applications).toHaveLength(1);
+
+  await expect(withdraw.getByPlaceholder('可提现123356.78元')).toBeAttached();
+  const records = withdraw.getByRole('region', { name: '提现记录' });
+  await expect(records.locator('> div').first()).toContainText('-100.00');
+  await expect(withdraw.getByRole('button', { name: '申请提现' })).toBeEnabled();
+  expect(applications).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/screens/wallet_withdraw_reloaded.png' });
+  // The browser reports the cut reply itself.
+  expect(errors.filter((e) => !e.includes('ERR_INCOMPLETE_CHUNKED_ENCODING'))).toEqual([]);
 });

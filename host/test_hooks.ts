@@ -17,6 +17,8 @@ declare global {
         urlType: string,
         publicParams?: Json,
       ): Promise<string>;
+      /** The request history's records as JSON text. */
+      historyText(): Promise<string>;
     };
   }
 }
@@ -36,5 +38,9 @@ window.standInTest = {
     const type = NetWorkUrlType[urlType as keyof typeof NetWorkUrlType];
     const entity = await manager.requestData(path, params, null, type);
     return replyText({ code: entity.code, msg: entity.msg, data: entity.data });
+  },
+  async historyText() {
+    const { TestHistoryRequest } = await import('../src/page/test/test_history_request');
+    return JSON.stringify(TestHistoryRequest._getInstance().list);
   },
 };

@@ -126,6 +126,30 @@ describe('the stand-in back-end', () => {
     expect(second.text).toContain('"rsdesp":"成功"');
   });
 
+  it('"dropReply" runs the handler, then cuts the connection without a reply', async () => {
+    const withdraw = `${env.VITE_KX_BASE_APP_SERVE_DEVELOP}/promoteCashback/withdrawal`;
+    const balance = `${env.VITE_KX_BASE_APP_SERVE_DEVELOP}/promoteCashback/withdrawalBalance`;
+    await post(
+      CONTROL_PATH,
+      JSON.stringify({
+        service: 'app-serve',
+        path: '/promoteCashback/withdrawal',
+        dropReply: true,
+      }),
+    );
+    const card =
+      '{"stuId":"drop-1","bankId":1,"bankCardNumber":"6222020200005678","openAccountBankName":"支行","openAccountName":"李四","city":"广东省,深圳市"}';
+    await post(
+      `${env.VITE_KX_BASE_APP_SERVE_DEVELOP}/promoteCashback/addBankCard`,
+      form(card, env.VITE_KX_KEY_B),
+    );
+    const params = '{"userId":"drop-1","amount":"10","bankInfoId":9}';
+    await expect(post(withdraw, form(params, env.VITE_KX_KEY_B))).rejects.toThrow();
+    const { text } = await post(balance, form('{"userId":"drop-1"}', env.VITE_KX_KEY_B));
+    const reply = parse(text) as Record<string, string>;
+    expect(aesDecrypt(reply.data, env.VITE_KX_KEY_B, settings.iv)).toContain('"balance":123446.78');
+  });
+
   it('a control for one learner leaves the others’ requests to the fixture', async () => {
     await post(
       CONTROL_PATH,

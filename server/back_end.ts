@@ -14,7 +14,7 @@ import { findHandler, loadHandlerModules, type Envelope } from './handlers.ts';
 import { aesDecrypt, aesEncrypt, md5Hex } from './protocol.ts';
 import { matchMount, standInSettings, type Service, type StandInSettings } from './settings.ts';
 
-/** Where tests post their controls: {service, path, status?, delayMs?, rawBody?, envelope?, times?, studentId?} or {reset: true}. */
+/** Where tests post their controls: {service, path, status?, delayMs?, rawBody?, envelope?, dropReply?, times?, studentId?} or {reset: true}. */
 export const CONTROL_PATH = '/stand-in/__control';
 
 /** A decoded request as the back-end received it, for tests. */
@@ -156,6 +156,14 @@ async function answerRequest(
   const envelope = control?.envelope ?? (await answerEnvelope(service, path, opened.params, form));
   if (!envelope) {
     return send(res, 404, stringify(failureEnvelope(service, `无此接口: ${path}`)) as string);
+  }
+  if (control?.dropReply) {
+    // Part of the reply goes out first: a browser resends a request whose connection closed
+    // before any byte came back, and the test wants one application, not two.
+    res.statusCode = status;
+    res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    res.write('{"', () => setTimeout(() => res.destroy(), 50));
+    return;
   }
   send(res, status, encryptEnvelope(envelope, opened.key, settings.iv));
 }

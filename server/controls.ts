@@ -9,6 +9,8 @@ export interface PathControl {
   delayMs?: number;
   rawBody?: string;
   envelope?: Record<string, unknown>;
+  /** The request is handled (and its effects kept), then the connection is cut mid-reply. */
+  dropReply?: boolean;
   /** How many requests the control answers (1 when not given). */
   times?: number;
   /** Only requests of this learner ("studentId" or "stuId"), so tests running side by side keep apart. */

@@ -1,7 +1,7 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { readPlainNumber } from '../manager/network/model_readers';
-import { asReal, toCents, toMoneyString, numberText } from './number_text';
+import { asReal, signedMoneyText, toCents, toMoneyString, numberText } from './number_text';
 
 const read = (literal: string) => readPlainNumber(parse(`{"n":${literal}}`), 'n');
 
@@ -46,5 +46,18 @@ describe('money text', () => {
     expect(toCents('.')).toBeNull();
     expect(toCents('12.')).toBe(1200n);
     expect(toCents('8.999', 'towardZero')).toBe(899n);
+  });
+});
+
+describe('a signed amount', () => {
+  it.each<['+' | '-', string, string]>([
+    ['+', '-5', '-5.00'],
+    ['-', '-3', '-3.00'],
+    ['-', '-0.001', '-0.00'],
+    ['+', '12.5', '+12.50'],
+    ['-', '100.0', '-100.00'],
+    ['-', '0', '-0.00'],
+  ])('%s with %s prints %s', (sign, literal, text) => {
+    expect(signedMoneyText(sign, read(literal))).toBe(text);
   });
 });

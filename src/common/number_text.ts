@@ -76,6 +76,15 @@ export function toMoneyString(number: PlainNumber | string): string {
   return Number.isFinite(value) ? value.toFixed(2) : '0.00';
 }
 
+/**
+ * A money amount after the sign of its direction ("+" income, "-" spending), with two decimals. A
+ * negative amount keeps its own sign in place of that one, so the text never has two signs.
+ */
+export function signedMoneyText(sign: '+' | '-', number: PlainNumber | string): string {
+  const text = toMoneyString(number);
+  return text.startsWith('-') ? text : `${sign}${text}`;
+}
+
 /** A field the server declares a real: an integer literal there still prints as a real ("10.0"). */
 export function asReal(number: PlainNumber): PlainNumber {
   return INTEGER_LITERAL.test(number.text)

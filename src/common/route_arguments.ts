@@ -48,6 +48,25 @@ export function readSubjectArguments(args: RouteArguments): SubjectArguments {
   };
 }
 
+/**
+ * The host's selected subject ("getAddressMajorSubject"), only when every key the page reads has
+ * its kind ("majorId" only for a page that takes it); an incomplete answer is null and is ignored
+ * whole, so no page asks for subject 0.
+ */
+export function readHostSubject(
+  answer: RouteArguments,
+  readsMajor = true,
+): SubjectArguments | null {
+  const { subjectName, subjectId, provinceId, majorId } = answer;
+  if (typeof subjectName !== 'string') return null;
+  const isInt = (v: unknown) =>
+    (typeof v === 'number' && Number.isSafeInteger(v)) ||
+    (typeof v === 'string' && /^-?\d+$/.test(v));
+  const ids = readsMajor ? [subjectId, provinceId, majorId] : [subjectId, provinceId];
+  if (!ids.every(isInt)) return null;
+  return readSubjectArguments(answer);
+}
+
 /** An argument of another kind than its page reads: the page stops reading there. */
 export class ArgumentKindError extends Error {
   constructor(readonly key: string) {

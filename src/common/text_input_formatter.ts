@@ -119,6 +119,19 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * Refuses, rather than cuts, an edit longer than the limit: a pasted number that is too long is no
+ * number of this kind, and its first digits would pass for one.
+ */
+export class LengthRefusingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.composing || newValue.text.length <= this.maxLength) return newValue;
+    return oldValue;
+  }
+}
+
 /** Runs an edit through the formatters in order, as a text field does. */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LosslessNumber } from 'lossless-json';
 import { MASK, redactText, redactValue } from './redact';
 import { leakedParts, TRICKY_TOKENS } from './redact_samples';
 
@@ -55,5 +56,35 @@ describe('redaction by key in the data', () => {
     const cyclic: Record<string, unknown> = { userAuth: 't', note: '{not json' };
     cyclic.self = cyclic;
     expect(redactValue(cyclic)).toEqual({ userAuth: MASK, note: '{not json', self: '[Circular]' });
+  });
+});
+
+describe('phone and identity numbers', () => {
+  it.each([
+    ['a JSON member', '{"mobile":"13812345678","n":1}', '{"mobile":"*******5678","n":1}'],
+    ['a JSON number', '{"phone":13812345678}', '{"phone":"*******5678"}'],
+    ['a JSON null', '{"tel":null}', '{"tel":null}'],
+    ['a form field', 'loginAccount=13812345678&x=1', 'loginAccount=*******5678&x=1'],
+    ['map text', '{mobile: 13812345678, b: 2}', '{mobile: *******5678, b: 2}'],
+    ['masked already', '{"mobile":"*******5678"}', '{"mobile":"*******5678"}'],
+    ['an identity number', '{"idCard":"110101199003071234"}', `{"idCard":"${MASK}"}`],
+  ])('in free text: %s', (_name, input, expected) => {
+    expect(redactText(input)).toBe(expected);
+  });
+
+  it('in the data: the last four digits of a phone stay, an identity number goes whole', () => {
+    const reply = {
+      data: [{ nationCode: '86', mobile: '13812345678' }],
+      idCard: '110101199003071234',
+      user: { idNumber: 'X1234', phone: new LosslessNumber('13912345678'), tel: null },
+      raw: '{"loginAccount":"13712345678"}',
+    };
+    expect(redactValue(reply)).toEqual({
+      data: [{ nationCode: '86', mobile: '*******5678' }],
+      idCard: MASK,
+      user: { idNumber: MASK, phone: '*******5678', tel: null },
+      raw: '{"loginAccount":"*******5678"}',
+    });
+    expect(reply.data[0].mobile).toBe('13812345678');
   });
 });

@@ -1,3 +1,4 @@
+import { isLosslessNumber } from 'lossless-json';
 import { parseJson, replyText } from './network/kx_json';
 
 /**
@@ -7,7 +8,25 @@ import { parseJson, replyText } from './network/kx_json';
  */
 export const MASK = '***';
 
-const SECRET_KEYS = new Set<string>(['userAuth', 'wechatCode']);
+// Identity numbers are hidden whole, as tokens are.
+const SECRET_KEYS = new Set<string>(['userAuth', 'wechatCode', 'idCard', 'idNumber']);
+
+/** Keys that hold phone numbers: only their last four characters stay, as on a receipt. */
+const PHONE_KEYS: ReadonlySet<string> = new Set(['mobile', 'phone', 'tel', 'loginAccount']);
+
+/** A phone number with all but its last four characters starred ("*******5678"). */
+export function maskPhone(number: string): string {
+  return number.length <= 4 ? number : '*'.repeat(number.length - 4) + number.slice(-4);
+}
+
+/** The value a key shows: the mask for a secret, a starred number for a phone, else undefined. */
+function maskedFor(key: string, value: unknown, extra: ReadonlySet<string>): unknown {
+  if (isSecretKey(key) || extra.has(key)) return MASK;
+  if (!PHONE_KEYS.has(key) || value === null || value === undefined) return undefined;
+  return typeof value === 'object' && !isLosslessNumber(value)
+    ? undefined
+    : maskPhone(String(value));
+}
 
 export function addSecretKeys(...keys: string[]): void {
   for (const key of keys) SECRET_KEYS.add(key);
@@ -55,7 +74,10 @@ function redactIn(value: unknown, extra: ReadonlySet<string>, open: Set<object>)
 }
 
 function redactObject(value: object, extra: ReadonlySet<string>, open: Set<object>): unknown {
-  const secret = (key: unknown) => typeof key === 'string' && (isSecretKey(key) || extra.has(key));
+  const maskOf = (key: unknown, v: unknown) => {
+    const masked = typeof key === 'string' ? maskedFor(key, v, extra) : undefined;
+    return masked === undefined ? redactIn(v, extra, open) : masked;
+  };
   if (Array.isArray(value)) {
     let out: unknown[] | null = null;
     value.forEach((item: unknown, i) => {
@@ -67,7 +89,7 @@ function redactObject(value: object, extra: ReadonlySet<string>, open: Set<objec
   if (value instanceof Map) {
     let out: Map<unknown, unknown> | null = null;
     for (const [k, v] of value) {
-      const masked = secret(k) ? MASK : redactIn(v, extra, open);
+      const masked = maskOf(k, v);
       if (masked !== v) (out ??= new Map(value)).set(k, masked);
     }
     return out ?? value;
@@ -76,7 +98,7 @@ function redactObject(value: object, extra: ReadonlySet<string>, open: Set<objec
   let out: Record<string, unknown> | null = null;
   for (const key of Object.keys(value)) {
     const v = value[key];
-    const masked = secret(key) ? MASK : redactIn(v, extra, open);
+    const masked = maskOf(key, v);
     if (masked !== v) {
       out ??= { ...value };
       Object.defineProperty(out, key, { value: masked, enumerable: true, writable: true });
@@ -101,26 +123,53 @@ function escapeRegExp(text: string): string {
 let textNet: RegExp[] | null = null;
 
 function textPatterns(): RegExp[] {
-  const keys = [...SECRET_KEYS].map(escapeRegExp).join('|');
+  const keys = [...SECRET_KEYS, ...PHONE_KEYS].map(escapeRegExp).join('|');
   return [
     // JSON members: "key":"v" or "key":123
-    new RegExp(`("(?:${keys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'),
+    new RegExp(`("(${keys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'),
     // form fields: key=v up to the next &
-    new RegExp(`((?:^|[&?\\s])(?:${keys})=)[^&]*`, 'g'),
+    new RegExp(`((?:^|[&?\\s])(${keys})=)([^&]*)`, 'g'),
     // map text forms: key: v up to the next , or }
-    new RegExp(`((?:^|[{,]\\s*)(?:${keys}): )[^,}]*`, 'g'),
-    // the WeChat code as the binding prints it: "code == " and the rest of the line
-    /((?:^|\s)code == )[^\r\n]*/g,
+    new RegExp(`((?:^|[{,]\\s*)(${keys}): )([^,}]*)`, 'g'),
   ];
+}
+
+// The WeChat code as the binding prints it: "code == " and the rest of the line.
+const WECHAT_CODE_LINE = /((?:^|\s)code == )[^\r\n]*/g;
+
+/** The text a masked value shows in place of `value` under `key`, quoted as the value was. */
+function maskedText(key: string, value: string, quoted: boolean): string {
+  if (!PHONE_KEYS.has(key)) return quoted ? `"${MASK}"` : MASK;
+  const bare = value.startsWith('"') && value.endsWith('"') ? value.slice(1, -1) : value;
+  if (bare === 'null' && !value.startsWith('"')) return value;
+  const masked = maskPhone(decodeURIComponentSafe(bare));
+  return quoted ? `"${masked}"` : masked;
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 /** Masks secret values inside free text (the second net after `redactValue`). */
 export function redactText(text: string): string {
   textNet ??= textPatterns();
-  const [json, form, map, wechat] = textNet;
+  const [json, form, map] = textNet;
   return text
-    .replace(json, `$1"${MASK}"`)
-    .replace(form, `$1${MASK}`)
-    .replace(map, `$1${MASK}`)
-    .replace(wechat, `$1${MASK}`);
+    .replace(
+      json,
+      (_m, head: string, key: string, value: string) => head + maskedText(key, value, true),
+    )
+    .replace(
+      form,
+      (_m, head: string, key: string, value: string) => head + maskedText(key, value, false),
+    )
+    .replace(
+      map,
+      (_m, head: string, key: string, value: string) => head + maskedText(key, value, false),
+    )
+    .replace(WECHAT_CODE_LINE, `$1${MASK}`);
 }

@@ -9,6 +9,7 @@ import { randomDraw, ResourceBankModel, type ColourDraw } from './resource_bank_
 import { ResourceBankVIPDialog } from './resource_bank_vip_dialog';
 import { PAGE_SIZE, type GateOutcome, type VipDialogKind } from './resource_gate';
 import type { SubjectArguments } from '../route_arguments';
+import { documentAddress } from '../web_address';
 
 /** What the library and its search ask beyond the common page services. */
 export interface ResourceServices extends PageServices {
@@ -92,18 +93,29 @@ export function applyDocumentPage(
   return true;
 }
 
-/** Logs the opening (unawaited; a refusal shows its message) and hands the document to the host. */
+/** What a row whose address is no web address shows instead of opening. */
+export const DOCUMENT_FAILED_MSG = '文档加载失败';
+
+/**
+ * Logs the opening (unawaited; a refusal shows its message) and hands the document to the host;
+ * only an http(s) address goes, anything else shows the failure and opens nothing.
+ */
 export function openDocument(
   services: ResourceServices,
   row: ResourceBankModel,
   category: number,
 ): void {
+  const url = documentAddress(row.fileUrl, window.location.href);
+  if (url === null) {
+    services.toast(DOCUMENT_FAILED_MSG);
+    return;
+  }
   void services
     .request('/document/addDownloadLog', { id: row.id, category }, null, NetWorkUrlType.appServe)
     .then((reply) => {
       if (reply.code !== '1') services.toast(reply.msg);
     });
-  void services.push('/OpenPdfPage', { title: row.name, url: row.fileUrl });
+  void services.push('/OpenPdfPage', { title: row.name, url });
 }
 
 /**

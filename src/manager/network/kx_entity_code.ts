@@ -8,6 +8,9 @@ export const FAILURE_CODE = '0';
 export const SUCCESS_CODE = '1';
 export const LIST_DEFAULT_MSG = '网络请求失败，请稍后重试004';
 
+/** Failures for which no decodable answer of the server came back. */
+const unansweredEntities = new WeakSet<object>();
+
 const present = (value: unknown): boolean => value !== null && value !== undefined;
 
 function firstPresent(reply: Json, keys: readonly string[]): unknown {
@@ -44,6 +47,18 @@ export class KXBaseEntity<T> {
 
   static failure<T>(msg: string): KXBaseEntity<T> {
     return new KXBaseEntity<T>(FAILURE_CODE, msg, null);
+  }
+
+  /** A request that got no answer it could read (transport, status, timeout, undecodable body). */
+  static unanswered<T>(msg: string): KXBaseEntity<T> {
+    const entity = KXBaseEntity.failure<T>(msg);
+    unansweredEntities.add(entity);
+    return entity;
+  }
+
+  /** True when the server may or may not have done what was asked: nothing readable came back. */
+  static isUnanswered(entity: object): boolean {
+    return unansweredEntities.has(entity);
   }
 
   /** Throws when the reply is no map or its message is not text (the manager turns that into 002). */

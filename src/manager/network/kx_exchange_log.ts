@@ -34,6 +34,19 @@ export function replyLogText(reply: Json): string {
   return replyText(redactValue(reply));
 }
 
+/** A copy of the maps and lists of decoded JSON; the other values are immutable and shared. */
+function copyOfData<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyOfData) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  if (proto !== Object.prototype && proto !== null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    Object.defineProperty(copy, key, { value: copyOfData(item), enumerable: true, writable: true });
+  }
+  return copy as T;
+}
+
 /** What the history keeps of a request, besides its reply. */
 export interface SentRequest {
   url: string;
@@ -49,8 +62,11 @@ export interface SentRequest {
  */
 export function logReplyWhenIdle(path: string, reply: Json, sent: SentRequest): void {
   const time = historyTime();
+  // The caller gets the reply itself and may change it (a login fills in its phone keys): the
+  // log and the record show it as it arrived.
+  const received = copyOfData(reply);
   KXLogManager.logWhenIdle(() => {
-    const replyShown = replyLogText(reply);
+    const replyShown = replyLogText(received);
     const bodyShown = sent.bodyShown === null ? null : bodyLogText(sent.bodyShown);
     recordExchange(sent.url, time, bodyShown, sent.paramsShown, replyShown);
     return [`请求url：${path}`, `请求结果：${replyShown}`];

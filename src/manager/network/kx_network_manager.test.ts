@@ -8,6 +8,7 @@ import { TestHistoryRequest } from '../../page/test/test_history_request';
 import { INVOKE_TIMEOUT_MS } from '../../platform/container/host_transport';
 import { leakedParts, TRICKY_TOKENS } from '../redact_samples';
 import { KXSpManager } from '../sp_manager';
+import { KXBaseEntity } from './kx_entity_code';
 import { LIST_DEFAULT_MSG } from './kx_entity_code';
 import type { KXDecoder } from './kx_entity_factory';
 import { parseJson } from './kx_json';
@@ -20,6 +21,8 @@ const TOKEN = 'tok_5e4d3c2b1a_1734567890123_99887766';
 const LOGIN_TOKEN = 'login_7a6b5c4d3e2f_1734567890999';
 const SMS_TOKEN = 'sms_1f2e3d4c5b6a';
 const CARD = '6222020200112233445';
+const PHONE = '13812345678';
+const ID_CARD = '110101199003071234';
 
 const SERVICE: Record<NetWorkUrlType, Service> = {
   [NetWorkUrlType.userCenter]: 'user-center',
@@ -91,7 +94,7 @@ beforeEach(async () => {
 afterEach(() => {
   // No case may leave a secret in a log line or a history record.
   const seen = logged() + JSON.stringify(history());
-  for (const secret of [TOKEN, LOGIN_TOKEN, SMS_TOKEN, CARD, '8866']) {
+  for (const secret of [TOKEN, LOGIN_TOKEN, SMS_TOKEN, CARD, '8866', PHONE, ID_CARD]) {
     expect(seen).not.toContain(secret);
   }
   vi.restoreAllMocks();
@@ -142,6 +145,7 @@ describe('requestData against the stand-in back-end', () => {
   ])('%s', async (_name, urlType, control, expected, decryptFails) => {
     const entity = await request(urlType, control);
     expect(entity).toMatchObject(expected);
+    expect(KXBaseEntity.isUnanswered(entity)).toBe(false);
     expect(loggedLines().some((l) => l.endsWith(' 解密报错'))).toBe(decryptFails);
     expect(history()).toHaveLength(1);
     expect(history()[0].content.split('\r\n\r\n')).toHaveLength(5);
@@ -156,10 +160,34 @@ describe('requestData against the stand-in back-end', () => {
     KXNetworkManager.receiveTimeoutMs = 300;
     const entity = await request(NetWorkUrlType.appServe, control);
     expect(entity).toMatchObject({ code: '0', msg: REQUEST_FAILED_MSG, data: null });
+    expect(KXBaseEntity.isUnanswered(entity)).toBe(true);
     expect(history()).toHaveLength(0);
     if (control.status || control.delayMs) {
       expect(loggedLines().filter((l) => l.includes('请求异常'))).toHaveLength(2);
     }
+  });
+
+  it('logs and records the reply as it arrived, phones and identity numbers masked', async () => {
+    const entity = await request(
+      NetWorkUrlType.userCenter,
+      {
+        envelope: envelope(
+          `{"code":"1","msg":"ok","data":{"userId":5,"mobile":"${PHONE}","idCard":"${ID_CARD}","list":[{"nationCode":"86","mobile":"${PHONE}"}]}}`,
+        ),
+      },
+      { loginAccount: PHONE, mobile: PHONE },
+    );
+    // What a login completion does to the data before the page is idle.
+    const data = entity.data as unknown as Record<string, unknown>;
+    data.phone = data.mobile;
+    (data.list as Record<string, unknown>[])[0].tel = '86';
+    const record = history()[0].content;
+    expect(record).toContain('"mobile":"*******5678"');
+    expect(record).toContain('"idCard":"***"');
+    expect(record).toContain('"loginAccount":"*******5678"');
+    expect(record).not.toContain('"phone"');
+    expect(record).not.toContain('"tel"');
+    expect(logged()).toContain('"mobile":"*******5678"');
   });
 
   it('completes with its entity when the host never answers "aesDecrypt"', async () => {

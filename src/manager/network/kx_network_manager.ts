@@ -66,11 +66,11 @@ export class KXNetworkManager {
   ): Promise<KXBaseEntity<T>> {
     try {
       const exchange = await this._exchange(path, params, urlType, true);
-      if ('failure' in exchange) return KXBaseEntity.failure(exchange.failure);
+      if ('failure' in exchange) return KXBaseEntity.unanswered(exchange.failure);
       const entity = KXBaseEntity.fromJson(exchange.reply, decoder);
       return decoder ? requireData(entity, REQUEST_FAILED_MSG) : entity;
     } catch {
-      return KXBaseEntity.failure(REQUEST_FAILED_MSG);
+      return KXBaseEntity.unanswered(REQUEST_FAILED_MSG);
     }
   }
 

@@ -140,6 +140,85 @@ describe('loading', () => {
   });
 });
 
+describe('the log of the start', () => {
+  const T = 'NewMembershipController - ';
+  it.each<[string, () => void, string[]]>([
+    [
+      'the arguments stored',
+      () => {},
+      [
+        'NewMembershipController 创建新实例',
+        '开始处理路由参数: {userAuth: ***}',
+        `${T}开始处理路由参数: {userAuth: ***}`,
+        `${T}开始设置公共参数`,
+        `${T}公共参数设置完成`,
+        `${T}开始初始化数据`,
+        `${T}数据初始化完成`,
+        `${T}初始化流程结束`,
+        '路由参数处理完成',
+        '设置controller并更新UI',
+        'UI更新完成',
+      ],
+    ],
+    [
+      'the arguments refused by the store',
+      () => (services.storing = Promise.reject(new Error('写入失败'))),
+      [
+        'NewMembershipController 创建新实例',
+        '开始处理路由参数: {userAuth: ***}',
+        `${T}开始处理路由参数: {userAuth: ***}`,
+        `${T}开始设置公共参数`,
+        `${T}设置公共参数异常: Error: 写入失败`,
+        `${T}尝试在参数设置失败后初始化数据`,
+        `${T}异常情况下数据初始化完成`,
+        `${T}初始化流程结束`,
+        '路由参数处理完成',
+        '设置controller并更新UI',
+        'UI更新完成',
+      ],
+    ],
+  ])('%s', async (_n, arrange, lines) => {
+    arrange();
+    await open({ userAuth: 'secret-token' });
+    const start = logs.filter(
+      (l) => !/获取|记录|广告|VIP|SVIP/.test(l) || l.includes('Controller'),
+    );
+    expect(start).toEqual(lines);
+    expect(controller.ready.value).toBe(true);
+  });
+
+  it('a page closed while the arguments are stored skips the screen', async () => {
+    const storing = deferred<void>();
+    services.storing = storing.promise;
+    await open();
+    controller._runClose();
+    storing.resolve();
+    await flush();
+    expect(logs).toContain('页面已销毁，跳过UI更新');
+    expect(logs).not.toContain('设置controller并更新UI');
+  });
+
+  it('fetches before the arguments are handled and a refresh say so and go on', async () => {
+    const storing = deferred<void>();
+    services.storing = storing.promise;
+    await open();
+    logs.length = 0;
+    foreground();
+    await flush();
+    expect(logs).toEqual(
+      expect.arrayContaining([
+        `${T}警告：参数可能未完全初始化，但继续刷新数据`,
+        'fetchSvipHomeData - 警告：参数可能未完全初始化，但继续请求',
+        'fetchRecentlyRecordNoticeData - 参数未初始化，但此接口不依赖 userId，继续执行',
+        'fetchUserAdInfo - 警告：参数可能未完全初始化，但继续请求',
+        'fetchUserVipInfo - 警告：参数可能未完全初始化，但继续请求',
+      ]),
+    );
+    expect(services.requests).toHaveLength(4);
+    storing.resolve();
+  });
+});
+
 describe('foreground and close', () => {
   it('a foreground from any page refreshes all four; after close nothing is sent', async () => {
     await open();

@@ -20,6 +20,7 @@ import {
 import { SvipHomeResponse, type Subject } from './models/svip_home_data';
 import { UserVipInfoResponse } from './models/user_vip_info_data';
 import { NewMembershipState } from './new_membership_state';
+import { isWebAddress } from '../../common/web_address';
 
 const SUCCESS = '1';
 const TUTOR_ENTRY_POINT = 247;
@@ -28,16 +29,6 @@ const TAG = 'NewMembershipController - ';
 
 const log = (text: string) => KXLogManager.log(text);
 const argumentsText = (args: RouteArguments) => mapText(redactValue(args) as RouteArguments);
-
-/** Only absolute web links open in the host's web view. */
-function isWebLink(link: string): boolean {
-  try {
-    const url = new URL(link);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && /^https?:\/\//i.test(link);
-  } catch {
-    return false;
-  }
-}
 
 /** The host's map for a subject's question bank or course. */
 function subjectMap(subject: Subject) {
@@ -76,19 +67,54 @@ export class NewMembershipController extends Controller {
     } else {
       console.log('内存使用正常，跳过内存清理');
     }
+    // The kit runs this step only for a controller it has just registered.
+    log('NewMembershipController 创建新实例');
     EventNotificationCenter.instance.addObserver(this.onLifecycle, this);
-    void this.handleRouteArguments(this.routeArguments).then(() => {
-      if (!this.disposed) this.ready.value = true;
-    });
+    void this.start();
+  }
+
+  /** The page's start once its controller is there: the arguments, then the sections. */
+  private async start(): Promise<void> {
+    try {
+      log(`开始处理路由参数: ${argumentsText(this.routeArguments)}`);
+      await this.handleRouteArguments(this.routeArguments);
+      log('路由参数处理完成');
+    } catch (error) {
+      log(`NewMembershipPage初始化异常: ${String(error)}`);
+      try {
+        await this.handleRouteArguments(this.routeArguments);
+      } catch (again) {
+        log(`设置路由参数异常: ${String(again)}`);
+      }
+    }
+    if (this.disposed) {
+      log('页面已销毁，跳过UI更新');
+      return;
+    }
+    log('设置controller并更新UI');
+    this.ready.value = true;
+    log('UI更新完成');
   }
 
   override onClose(): void {
+    try {
+      MemoryOptimizationHelper.logMemoryUsage();
+      MemoryOptimizationHelper.clearImageCache();
+    } catch (error) {
+      log(`NewMembershipPage销毁异常: ${String(error)}`);
+    }
+    try {
+      this.dispose();
+    } catch (error) {
+      log(`Controller删除异常: ${String(error)}`);
+    }
+    MemoryOptimizationHelper.logMemoryUsage();
+  }
+
+  private dispose(): void {
     this.disposed = true;
     EventNotificationCenter.instance.remove(this);
     this.state.clear();
-    MemoryOptimizationHelper.logMemoryUsage();
-    MemoryOptimizationHelper.clearImageCache();
-    MemoryOptimizationHelper.logMemoryUsage();
   }
 
   async handleRouteArguments(args: RouteArguments): Promise<void> {
@@ -110,8 +136,12 @@ export class NewMembershipController extends Controller {
       log(`${TAG}设置公共参数异常: ${String(error)}`);
       this.parametersReady = true;
       log(`${TAG}尝试在参数设置失败后初始化数据`);
-      this.initializeData();
-      log(`${TAG}异常情况下数据初始化完成`);
+      try {
+        this.initializeData();
+        log(`${TAG}异常情况下数据初始化完成`);
+      } catch (again) {
+        log(`${TAG}异常情况下数据初始化失败: ${String(again)}`);
+      }
     } finally {
       this.initialising = false;
       log(`${TAG}初始化流程结束`);
@@ -130,7 +160,11 @@ export class NewMembershipController extends Controller {
       return;
     }
     if (!this.parametersReady) log(`${TAG}参数未初始化，但继续加载数据（可能有风险）`);
-    this.startFetches();
+    try {
+      this.startFetches();
+    } catch (error) {
+      log(`数据初始化异常: ${String(error)}`);
+    }
   }
 
   refreshAllData(): void {
@@ -138,9 +172,19 @@ export class NewMembershipController extends Controller {
       log('NewMembershipController已销毁，跳过数据刷新');
       return;
     }
+    if (!this.parametersReady) log(`${TAG}警告：参数可能未完全初始化，但继续刷新数据`);
     log(`${TAG}开始刷新所有接口数据`);
-    this.startFetches();
-    log(`${TAG}所有接口数据刷新请求已发出`);
+    try {
+      this.startFetches();
+      log(`${TAG}所有接口数据刷新请求已发出`);
+    } catch (error) {
+      log(`数据刷新异常: ${String(error)}`);
+    }
+  }
+
+  /** A fetch started before the arguments were handled says so and goes on. */
+  private warnUnlessReady(warning: string): void {
+    if (!this.parametersReady) log(warning);
   }
 
   private startFetches(): void {
@@ -162,6 +206,7 @@ export class NewMembershipController extends Controller {
   }
 
   async fetchSvipHomeData(): Promise<void> {
+    this.warnUnlessReady('fetchSvipHomeData - 警告：参数可能未完全初始化，但继续请求');
     try {
       const studentId = await this.studentId(
         'SVIP首页数据-studentId解析',
@@ -187,6 +232,9 @@ export class NewMembershipController extends Controller {
   }
 
   async fetchRecentlyRecordNoticeData(): Promise<void> {
+    this.warnUnlessReady(
+      'fetchRecentlyRecordNoticeData - 参数未初始化，但此接口不依赖 userId，继续执行',
+    );
     try {
       const reply = await this.services.requestList(
         '/user/svip/getRecentlyRecordNotice',
@@ -207,6 +255,7 @@ export class NewMembershipController extends Controller {
   }
 
   async fetchUserAdInfo(): Promise<void> {
+    this.warnUnlessReady('fetchUserAdInfo - 警告：参数可能未完全初始化，但继续请求');
     try {
       const userId = await this.services.getString('userId');
       if (userId === '') {
@@ -232,6 +281,7 @@ export class NewMembershipController extends Controller {
   }
 
   async fetchUserVipInfo(): Promise<void> {
+    this.warnUnlessReady('fetchUserVipInfo - 警告：参数可能未完全初始化，但继续请求');
     try {
       const studentId = await this.studentId(
         '用户VIP信息-studentId解析',
@@ -273,7 +323,7 @@ export class NewMembershipController extends Controller {
         return;
       case 2:
         if (!link) log('h5跳转失败：jumpLink为空');
-        else if (!isWebLink(link)) log(`h5跳转失败：jumpLink不是http(s)链接 - ${link}`);
+        else if (!isWebAddress(link)) log(`h5跳转失败：jumpLink不是http(s)链接 - ${link}`);
         else
           void this.services.push('/KXWebviewPage', { url: link, title: item.name ?? '详情页面' });
         return;

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { KXLogManager } from '../../manager/log_manager';
 import { RvAppBar3 } from '../../common/rv_appbar';
 import type { RouteArguments } from '../../platform/container/page_context';
 import { usePageController, useReactive } from '../../platform/kit';
@@ -50,9 +51,13 @@ export function NewMembershipScreen({ controller }: { controller: NewMembershipC
 
 /** "/MembershipPage": the VIP centre; its arguments only carry the host's public parameters. */
 export function NewMembershipPage({ args }: { args: RouteArguments }): ReactNode {
-  const controller = usePageController(
-    NewMembershipController,
-    () => new NewMembershipController(createPageServices(), args),
-  );
+  const created = useRef(false);
+  const controller = usePageController(NewMembershipController, () => {
+    created.current = true;
+    return new NewMembershipController(createPageServices(), args);
+  });
+  useEffect(() => {
+    if (!created.current) KXLogManager.log('NewMembershipController 已存在，使用现有实例');
+  }, []);
   return <NewMembershipScreen controller={controller} />;
 }

@@ -210,11 +210,20 @@ describe('the VIP countdown', () => {
     expect(banner()).toBe('01:00:00');
   });
 
-  it('a failed VIP reply shows its message and keeps the banner hidden', async () => {
+  it.each<[string, number | null, number]>([
+    ['a first VIP reply that fails shows the resting banner', null, 0],
+    ['a failure after a reply keeps what the reply said', 90_000, 90_000],
+    ['a failure after a reply of -1 keeps the banner hidden', -1, -1],
+  ])('%s', async (_n, before, seconds) => {
+    if (before !== null) {
+      services.reply(VIP_INFO, vipInfo(before));
+      await open();
+    }
     services.reply(VIP_INFO, { code: '0', msg: '查询失败' });
-    await open();
+    if (before === null) await open();
+    else await logic.requestUserVIPInfo();
     expect(services.toasts).toEqual(['查询失败']);
-    expect(logic.state.vipSecondsLeft).toBe(-1);
+    expect(logic.state.vipSecondsLeft).toBe(seconds);
   });
 });
 

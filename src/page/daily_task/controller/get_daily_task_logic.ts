@@ -138,6 +138,9 @@ export class GetDailyTaskLogic extends Controller {
     this.update();
   }
 
+  /** A VIP reply has set the seconds left (the server's −1 hides the banner, ours too). */
+  private vipAnswered = false;
+
   async requestUserVIPInfo(): Promise<void> {
     await this.argumentsStored;
     const studentId = await this.services.getString('userId');
@@ -152,11 +155,16 @@ export class GetDailyTaskLogic extends Controller {
     if (this.isClosed || seq !== this.vipSeq) return;
     if (reply.code !== SUCCESS) {
       this.services.toast(reply.msg);
+      this._restBannerUnlessAnswered();
       return;
     }
     const secondsLeft = vipSecondsLeft(reply.data);
     // A reply without a whole number of seconds changes nothing: a running countdown goes on.
-    if (secondsLeft === null) return;
+    if (secondsLeft === null) {
+      this._restBannerUnlessAnswered();
+      return;
+    }
+    this.vipAnswered = true;
     this.state.vipSecondsLeft = secondsLeft;
     this.closeTimer();
     this._updateTimeContent();
@@ -179,6 +187,17 @@ export class GetDailyTaskLogic extends Controller {
   _handleCountDown(): void {
     if (this.state.vipSecondsLeft > 0) this.state.vipSecondsLeft -= 1;
     else this.closeTimer();
+    this._updateTimeContent();
+    this.update([BANNER_UPDATE_ID]);
+  }
+
+  /**
+   * Without any answer yet the banner takes its resting state (0: the expired text), so it and its
+   * way to the tutor are there although the request failed.
+   */
+  private _restBannerUnlessAnswered(): void {
+    if (this.vipAnswered) return;
+    this.state.vipSecondsLeft = 0;
     this._updateTimeContent();
     this.update([BANNER_UPDATE_ID]);
   }

@@ -179,6 +179,17 @@ describe('the VIP banner', () => {
     else expect(banner).toHaveTextContent(text);
   });
 
+  it('a failed VIP request still shows the banner at rest', async () => {
+    services.reply(HOME, home(FULL));
+    services.reply(VIP_INFO, { code: '0', msg: '网络请求错误002' });
+    logic = new GetDailyTaskLogic(services, 'page', {});
+    logic._runInit();
+    render(<DailyTaskScreen logic={logic} />);
+    logic._runReady();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByText(/VIP会员/)).toHaveTextContent('VIP会员已到期，可联系老师免费续期哦~');
+  });
+
   it('a tick re-renders the banner alone', async () => {
     await openPage();
     const renders = vi.mocked(checkInCard.CheckInCard).mock.calls.length;

@@ -1,6 +1,6 @@
 import { countdownText } from '../../../common/countdown_text';
 import type { PageServices } from '../../../common/page_services';
-import { readArgInt, readArgText, readSubjectArguments } from '../../../common/route_arguments';
+import { readHostSubject, readSubjectArguments } from '../../../common/route_arguments';
 import { throttle } from '../../../common/rv_common_tool';
 import { tutorMiniProgramParams } from '../../../common/rv_send_event_tonavi';
 import {
@@ -34,23 +34,6 @@ export type PracticeMode = 0 | 1 | 2;
 export enum SheetKind {
   wrong = 1,
   favorite = 2,
-}
-
-/** The host's selected subject, only when every key has its kind; otherwise null. */
-export function readHostSubject(answer: Json): RouteArguments | null {
-  const { subjectName, subjectId, provinceId, majorId } = answer;
-  if (typeof subjectName !== 'string') return null;
-  const ids = { subjectId, provinceId, majorId };
-  const isInt = (v: unknown) =>
-    (typeof v === 'number' && Number.isSafeInteger(v)) ||
-    (typeof v === 'string' && /^-?\d+$/.test(v));
-  if (!Object.values(ids).every(isInt)) return null;
-  return {
-    subjectName: readArgText(answer, 'subjectName'),
-    subjectId: readArgInt(answer, 'subjectId'),
-    provinceId: readArgInt(answer, 'provinceId'),
-    majorId: readArgInt(answer, 'majorId'),
-  };
 }
 
 /**

@@ -68,12 +68,11 @@ function expected(row: Row, userId: number | null, auth: string, union: string, 
       if (userId === null || userId === -1) return 'bind path';
       return auth === '' ? 'failed' : 'routing';
     case 'oneKey':
-      return auth === '' ? 'failed' : 'routing';
+    case 'bind':
+      return account ? 'routing' : 'failed';
     case 'code':
       if (!account) return 'failed';
       return union === '' && hidden !== '1' ? 'offer' : 'routing';
-    case 'bind':
-      return account ? 'routing' : 'failed';
   }
 }
 

@@ -63,6 +63,10 @@ function hasToken(data: Json): boolean {
   return readText(data, 'userAuth') !== '';
 }
 
+function isAccount(data: Json): boolean {
+  return readInt(data, 'userId', -1) > 0 && hasToken(data);
+}
+
 function failLogin(): void {
   LoginTool.services.dismiss();
   LoginTool.services.toast(LOGIN_FAILED_MSG);
@@ -103,15 +107,12 @@ export async function completeWechatLogin(
   page.setIdle();
 }
 
+/** A one-key login: as a code login, only an account with a user id and a token counts. */
 export async function completeOneKeyLogin(data: Json, page: LoginPage): Promise<void> {
   if (page.isClosed) return;
-  if (!hasToken(data)) return failLogin();
+  if (!isAccount(data)) return failLogin();
   await successSequence(data);
   pushRouting(data);
-}
-
-function isAccount(data: Json): boolean {
-  return readInt(data, 'userId', -1) > 0 && hasToken(data);
 }
 
 type BusyPage = LoginPage & { clearBusy(): void };

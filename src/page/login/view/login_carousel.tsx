@@ -1,6 +1,9 @@
-import { Swiper } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import styles from './login_carousel.module.css';
+import { useTurningCarousel } from './use_turning_carousel';
+
+/** Each slide stays this long before the next turns in. */
+export const TURN_EVERY_MS = 3000;
 
 const IMAGES = '/assets/images/login/';
 
@@ -33,30 +36,38 @@ export function carouselSize(screenWidth: number, screenHeight: number) {
 }
 
 export function LoginCarousel(): ReactNode {
-  const [current, setCurrent] = useState(0);
   const { width, height } = carouselSize(window.innerWidth, window.innerHeight);
+  const { current, trackStyle, ...handlers } = useTurningCarousel(SLIDES.length, TURN_EVERY_MS);
+  // The last slide's copy before the first and the first's after the last, for the loop.
+  const track = [SLIDES[SLIDES.length - 1], ...SLIDES, SLIDES[0]];
   return (
-    <div className={styles.carousel} style={{ width, height }}>
-      <Swiper
-        autoplay
-        autoplayInterval={3000}
-        loop
-        indicator={() => null}
-        onIndexChange={setCurrent}
-        style={{ '--height': `${height}px` }}
-      >
-        {SLIDES.map((slide) => (
-          <Swiper.Item key={slide.title}>
-            <div className={styles.slide} style={{ height }}>
-              <img className={styles.picture} src={slide.picture} alt="" draggable={false} />
-              <div className={styles.texts}>
-                <div className={styles.title}>{slide.title}</div>
-                <div className={styles.subtitle}>{slide.subtitle}</div>
-              </div>
+    <div
+      className={styles.carousel}
+      style={{ width, height }}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="卖点"
+      onTouchStart={handlers.onTouchStart}
+      onTouchMove={handlers.onTouchMove}
+      onTouchEnd={handlers.onTouchEnd}
+      onTouchCancel={handlers.onTouchEnd}
+    >
+      <div className={styles.track} style={trackStyle}>
+        {track.map((slide, index) => (
+          <div
+            key={index}
+            className={styles.slide}
+            style={{ height }}
+            aria-hidden={index - 1 !== current}
+          >
+            <img className={styles.picture} src={slide.picture} alt="" draggable={false} />
+            <div className={styles.texts}>
+              <div className={styles.title}>{slide.title}</div>
+              <div className={styles.subtitle}>{slide.subtitle}</div>
             </div>
-          </Swiper.Item>
+          </div>
         ))}
-      </Swiper>
+      </div>
       <div className={styles.bars} aria-hidden="true">
         {SLIDES.map((slide, index) => (
           <i key={slide.title} className={index === current ? styles.current : styles.bar} />

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { MarqueeTextWidget } from '../../../common/marquee_text_widget';
-import { toMoneyString } from '../../../common/number_text';
+import { signedMoneyText } from '../../../common/number_text';
 import { readArgText } from '../../../common/route_arguments';
 import { RvAppBar } from '../../../common/rv_appbar';
 import { SeparatorWidget } from '../../../common/separator_widget';
@@ -27,9 +27,7 @@ function Content({ bill }: { bill: RMBillDetailModel }): ReactNode {
       <div className={styles.scroll}>
         <section className={styles.card}>
           <div className={styles.remark}>{bill.remark}</div>
-          <div
-            className={styles.amount}
-          >{`${reward ? '+' : '-'}${toMoneyString(bill.amount)}`}</div>
+          <div className={styles.amount}>{signedMoneyText(reward ? '+' : '-', bill.amount)}</div>
           <div className={styles.gap} />
           <SeparatorWidget />
           <dl className={styles.rows}>

@@ -217,6 +217,19 @@ describe('RMHomePage screen and taps', () => {
     expect(pushed()).toEqual([]);
   });
 
+  it('a crafted task icon address stays a picture address, never style text', async () => {
+    const icon = "x.png'); background-image: url('https://evil.example/track";
+    const top = [{ ...task('¥1.00', 1), icon }, task('¥2.00', 1), task('¥3.00', 1)];
+    reply = account({ topRewardTaskList: top });
+    await openHome();
+    const button = screen.getByRole('button', { name: '红包¥1.00' });
+    expect(button.querySelector('img')?.getAttribute('src')).toBe(icon);
+    const styled = [...document.querySelectorAll<HTMLElement>('[style]')].map(
+      (e) => e.style.cssText,
+    );
+    expect(styled.join('\n')).not.toContain('evil.example');
+  });
+
   it('"购课优惠券" leads to the newbie page although done; another done task to the VIP centre', async () => {
     await openHome();
     const list = screen.getByRole('region', { name: '做任务免费领现金' });

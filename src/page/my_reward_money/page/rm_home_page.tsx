@@ -22,12 +22,12 @@ import { RMHomeInviteDialog } from '../view/rm_home_invite_dialog';
 import { RMHomeRedpacketDialog } from '../view/rm_home_redpacket_dialog';
 import { RMHomeTaskList } from '../view/rm_home_task_list';
 import styles from './rm_home_page.module.css';
+import { isWebAddress } from '../../../common/web_address';
 
 const nothing = () => {};
 const push = (route: string, args?: RouteArguments) => void hybridNavigator.push(route, args);
 const point = (secondaryScenario: string) =>
   addPointService({ firstLevelScenario: '我的奖学金', secondaryScenario });
-const isWebLink = (url: string) => /^https?:\/\/\S+$/i.test(url);
 
 /** The share page: one request at a time, and only an http(s) link is opened. */
 function useInvite(): () => void {
@@ -42,7 +42,7 @@ function useInvite(): () => void {
       },
       (url) => {
         sharing.current = false;
-        if (isWebLink(url)) push('/KXWebviewPage', { url, title: '邀请好友' });
+        if (isWebAddress(url)) push('/KXWebviewPage', { url, title: '邀请好友' });
       },
     );
   };

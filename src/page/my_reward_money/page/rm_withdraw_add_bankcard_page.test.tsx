@@ -94,10 +94,24 @@ async function fillAll(number = '6222020200005678') {
 
 describe('RMWithdrawAddBankCardPage fields', () => {
   it.each([
-    ['letters and spaces go', '6222 02ab0200', '6222020200'],
-    ['a twentieth digit is refused', '12345678901234567890', '1234567890123456789'],
-  ])('card number: %s', (_n, typed, shown) => {
+    [
+      'a grouped 19-digit paste stays whole',
+      [''],
+      '6222 0202 0000 5678 999',
+      '6222020200005678999',
+    ],
+    ['dashes go', [''], '6222-0202-0000-5678', '6222020200005678'],
+    ['a 20-digit paste is refused, not cut', [''], '1234 5678 9012 3456 7890', ''],
+    ['letters and spaces go', [''], '6222 02ab0200', '6222020200'],
+    [
+      'a twentieth digit is refused',
+      ['1234567890123456789'],
+      '12345678901234567890',
+      '1234567890123456789',
+    ],
+  ])('card number: %s', (_n, before, typed, shown) => {
     render(<RMWithdrawAddBankCardPage />);
+    for (const text of before) type(cardField(), text);
     type(cardField(), typed);
     expect(cardField().value).toBe(shown);
   });

@@ -6,6 +6,7 @@ import { SeparatorWidget } from '../../../common/separator_widget';
 import {
   CustomizedTextInputFormatter,
   LengthLimitingTextInputFormatter,
+  LengthRefusingTextInputFormatter,
 } from '../../../common/text_input_formatter';
 import { hybridNavigator } from '../../../platform/container/navigator';
 import type { RMBankModel } from '../model/rm_bank_model';
@@ -16,9 +17,10 @@ import { RmWithdrawFiltrateBankDialog } from '../view/rm_withdraw_filtrate_bank_
 import styles from './rm_withdraw_add_bankcard_page.module.css';
 
 const NAME_CHARACTERS = '[a-zA-Z]|[一-龥]|[0-9]';
+// Digits first, then the length: a grouped number pasted whole keeps all its digits.
 const CARD_FORMATTERS = [
-  new LengthLimitingTextInputFormatter(19),
   new CustomizedTextInputFormatter('[0-9]'),
+  new LengthRefusingTextInputFormatter(19),
 ];
 const BRANCH_FORMATTERS = [
   new LengthLimitingTextInputFormatter(30),

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { FormattedInput } from '../../../common/formatted_input';
 import { toCents, toMoneyString } from '../../../common/number_text';
 import { RvAppBar } from '../../../common/rv_appbar';
@@ -8,7 +8,13 @@ import { maskCardNumber } from '../model/card_number';
 import type { RMMyBankCardModel } from '../model/rm_bank_model';
 import type { RMWithdrawInfoModel, RMWithdrawItemModel } from '../model/rm_withdraw_model';
 import { useFirstLoad } from '../controller/use_first_load';
-import { RMHomeViewModel, showToastMessage } from '../viewmodel/rm_home_view_model';
+import { submitWithdrawal, type WithdrawOutcome } from '../controller/withdraw_submit';
+import {
+  RMHomeViewModel,
+  showToastMessage,
+  type Failure,
+  type Success,
+} from '../viewmodel/rm_home_view_model';
 import { RM_IMAGES } from '../view/rm_dialog_frame';
 import { RMWithdrawRecords } from '../view/rm_withdraw_records';
 import { RMWithdrawTipDialog } from '../view/rm_withdraw_tip_dialog';
@@ -34,54 +40,86 @@ function CardPanel({ card, onTap }: { card: RMMyBankCardModel | null; onTap: () 
   );
 }
 
+/** One of the view model's requests as a promise that ends once its reply has been applied. */
+function untilAnswered<T>(
+  request: (failure: Failure, success: Success<T>) => Promise<void>,
+  apply: (value: T) => void,
+  failure: Failure,
+): Promise<void> {
+  return new Promise((done) => {
+    void request(
+      (message) => {
+        failure(message);
+        done();
+      },
+      (value) => {
+        apply(value);
+        done();
+      },
+    );
+  });
+}
+
 /** Applying for a withdrawal to the user's card, with the balance and the latest records. */
 export function RMWithdrawPage(): ReactNode {
   const [info, setInfo] = useState<RMWithdrawInfoModel | null>(null);
   const [card, setCard] = useState<RMMyBankCardModel | null>(null);
   const [records, setRecords] = useState<RMWithdrawItemModel[]>([]);
   const [amount, setAmount] = useState('');
-  // Replaced when a text is put in whole, so the formatter's last good text is that text.
-  const [primed, setPrimed] = useState('');
-  const formatters = useMemo(() => amountFormatters(primed), [primed]);
+  // A new formatter each time the field is put in whole or cleared, so its last good text is that
+  // text and never an earlier amount.
+  const [start, setStart] = useState({ text: '' });
+  const formatters = useMemo(() => amountFormatters(start.text), [start]);
+  const putAmount = (text: string) => {
+    setStart({ text });
+    setAmount(text);
+  };
   const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
 
-  const withdrawInfo = () => void RMHomeViewModel.requestWithDrawInfo(showToastMessage, setInfo);
+  const withdrawInfo = (failure = showToastMessage) =>
+    untilAnswered(RMHomeViewModel.requestWithDrawInfo, setInfo, failure);
   const cheakMyBank = () => void RMHomeViewModel.requestMyBank(showToastMessage, setCard);
-  const withDrawList = () => void RMHomeViewModel.requestWithDrawList(showToastMessage, setRecords);
+  const withDrawList = (failure = showToastMessage) =>
+    untilAnswered(RMHomeViewModel.requestWithDrawList, setRecords, failure);
 
   useFirstLoad(() => {
-    withdrawInfo();
+    void withdrawInfo();
     cheakMyBank();
-    withDrawList();
+    void withDrawList();
   });
 
   const addCard = () => void hybridNavigator.push('/RMWithdrawAddBankCardPage').then(cheakMyBank);
   const submit = () => {
     // The keyboard closes.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (submitting) return;
+    if (busy.current) return;
     const problem = withdrawProblem(amount, card !== null, info?.balance ?? null);
     if (problem || !card) {
       showToastMessage(problem ?? '');
       return;
     }
+    busy.current = true;
     setSubmitting(true);
-    void RMHomeViewModel.requestSubmiteWithDraw(
-      amount,
-      card.id,
-      (message) => {
-        setSubmitting(false);
-        showToastMessage(message);
-      },
-      () => {
-        setSubmitting(false);
-        showToastMessage('申请成功');
-        setAmount('');
-        setPrimed('');
-        withdrawInfo();
-        withDrawList();
-      },
-    );
+    void submitWithdrawal({
+      submit: () =>
+        new Promise<WithdrawOutcome>((done) => {
+          void RMHomeViewModel.requestSubmiteWithDraw(
+            amount,
+            card.id,
+            (message, answered) =>
+              done(answered ? { kind: 'refused', message } : { kind: 'unknown' }),
+            () => done({ kind: 'accepted' }),
+          );
+        }),
+      toast: showToastMessage,
+      clearAmount: () => putAmount(''),
+      reloadBalance: withdrawInfo,
+      reloadRecords: withDrawList,
+    }).finally(() => {
+      busy.current = false;
+      setSubmitting(false);
+    });
   };
 
   const bounds = info ? (toCents(info.bounds.text) ?? 0n) : 0n;
@@ -109,7 +147,7 @@ export function RMWithdrawPage(): ReactNode {
                 value={amount}
                 formatters={formatters}
                 onChange={setAmount}
-                placeholder={`可提现${toMoneyString(info.balance)}元`}
+                placeholder={`可提现${wholeBalanceText(info.balance)}元`}
                 inputMode="decimal"
                 enterKeyHint="done"
                 autoComplete="off"
@@ -118,11 +156,7 @@ export function RMWithdrawPage(): ReactNode {
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => {
-                  const whole = wholeBalanceText(info.balance);
-                  setPrimed(whole);
-                  setAmount(whole);
-                }}
+                onClick={() => putAmount(wholeBalanceText(info.balance))}
               >
                 全部提现
               </button>

@@ -8,6 +8,7 @@ import { showToast } from '../../../platform/overlay/overlay';
 import { RMMyBankCardModel } from '../model/rm_bank_model';
 import { RmCouponModel } from '../model/rm_coupon_model';
 import { RMWithdrawInfoModel, RMWithdrawModel } from '../model/rm_withdraw_model';
+import { UNKNOWN_OUTCOME_MSG } from '../controller/withdraw_submit';
 import { RMHomeViewModel } from '../viewmodel/rm_home_view_model';
 import { WITHDRAW_RULES } from '../view/rm_withdraw_tip_dialog';
 import { RMMyCouponPage } from './rm_my_coupon_page';
@@ -25,7 +26,8 @@ const json = (text: string) => parseJson(text) as Json;
 let info = '{"balance":123456.78,"bounds":8.5}';
 let card: RMMyBankCardModel | null = null;
 let records = '{"data":[]}';
-let submitReply: string | null = null;
+/** The failure the next application gets: its message and whether the server answered. */
+let submitReply: [string, boolean] | null = null;
 
 beforeEach(() => {
   info = '{"balance":123456.78,"bounds":8.5}';
@@ -47,7 +49,7 @@ beforeEach(() => {
   );
   vi.spyOn(RMHomeViewModel, 'requestSubmiteWithDraw').mockImplementation(
     async (_a, _c, failure, success) => {
-      if (submitReply) failure(submitReply);
+      if (submitReply) failure(...submitReply);
       else success();
     },
   );
@@ -107,14 +109,54 @@ describe('RMWithdrawPage', () => {
     expect(RMHomeViewModel.requestMyBank).toHaveBeenCalledTimes(1);
   });
 
-  it('an amount goes as typed; a refusal shows its message and keeps the text', async () => {
-    submitReply = '每个月只能申请提现一次';
+  it.each<[string, [string, boolean], string, string]>([
+    ['no readable answer', ['网络请求错误002', false], UNKNOWN_OUTCOME_MSG, ''],
+    ['a refusal', ['每个月只能申请提现一次', true], '每个月只能申请提现一次', '12.'],
+  ])('%s: told, balance and records asked again', async (_n, reply, toast, left) => {
+    submitReply = reply;
     await openWithdraw();
     fireEvent.change(amountField(), { target: { value: '12.' } });
     await apply();
     expect(vi.mocked(RMHomeViewModel.requestSubmiteWithDraw).mock.calls[0][0]).toBe('12.');
-    expect(showToast).toHaveBeenLastCalledWith('每个月只能申请提现一次');
-    expect(amountField().value).toBe('12.');
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(amountField().value).toBe(left);
+    expect(RMHomeViewModel.requestWithDrawInfo).toHaveBeenCalledTimes(2);
+    expect(RMHomeViewModel.requestWithDrawList).toHaveBeenCalledTimes(2);
+  });
+
+  it('the button stays busy until the balance and the records are back', async () => {
+    let answerBalance = () => {};
+    await openWithdraw();
+    vi.mocked(RMHomeViewModel.requestWithDrawInfo).mockImplementation(async (_f, success) => {
+      answerBalance = () => success(RMWithdrawInfoModel.fromJson(json(info)));
+    });
+    fireEvent.change(amountField(), { target: { value: '5' } });
+    await apply();
+    await settle();
+    expect(screen.getByRole('button', { name: '提交中…' })).toBeDisabled();
+    await act(async () => answerBalance());
+    expect(screen.getByRole('button', { name: '申请提现' })).toBeEnabled();
+  });
+
+  it('after an application a pasted bad amount does not bring the old one back', async () => {
+    await openWithdraw();
+    fireEvent.change(amountField(), { target: { value: '100' } });
+    await apply();
+    expect(amountField().value).toBe('');
+    fireEvent.change(amountField(), { target: { value: '1.234' } });
+    expect(amountField().value).toBe('');
+  });
+
+  it.each([
+    ['100.005', '可提现100.00元', '100.00'],
+    ['8.999', '可提现8.99元', '8.99'],
+    ['12.5', '可提现12.50元', '12.50'],
+  ])('a balance of %s: the hint and "全部提现" agree', async (balance, hint, whole) => {
+    info = `{"balance":${balance},"bounds":0}`;
+    await openWithdraw();
+    expect(amountField()).toHaveAttribute('placeholder', hint);
+    fireEvent.click(screen.getByRole('button', { name: '全部提现' }));
+    expect(amountField().value).toBe(whole);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toMoneyString } from '../../../common/number_text';
+import { signedMoneyText } from '../../../common/number_text';
 import { operateTypeName, type RMBillModel } from '../model/rm_bill_model';
 import { RM_IMAGES } from './rm_dialog_frame';
 import styles from './rm_bill_row.module.css';
@@ -26,7 +26,7 @@ export function RMBillRow({ bill, onTap }: { bill: RMBillModel; onTap: () => voi
       </span>
       <span className={styles.end}>
         <span className={`${styles.amount} ${reward ? styles.plus : styles.minus}`}>
-          {`${reward ? '+' : '-'}${toMoneyString(bill.amount)}`}
+          {signedMoneyText(reward ? '+' : '-', bill.amount)}
         </span>
         <span className={styles.type}>{operateTypeName(bill.operateType)}</span>
       </span>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { NetworkImage } from '../../../common/network_image';
 import { numberText } from '../../../common/number_text';
 import type { RMHomeModel, RMHomeTopRewardTaskModel } from '../model/rm_home_model';
 import { RM_IMAGES } from './rm_dialog_frame';
@@ -13,10 +14,9 @@ function InviteFriendsItem({
 }): ReactNode {
   return (
     <button type="button" className={styles.task} onClick={onTap} aria-label={`红包${task.reward}`}>
-      <span
-        className={styles.icon}
-        style={task.icon ? { backgroundImage: `url('${task.icon}')` } : undefined}
-      >
+      {/* The server's address goes into src, never into style text. */}
+      <span className={styles.icon}>
+        {task.icon && <NetworkImage className={styles.iconPicture} src={task.icon} />}
         <span className={styles.iconReward}>{task.reward}</span>
       </span>
       {task.done ? (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toMoneyString } from '../../../common/number_text';
+import { signedMoneyText } from '../../../common/number_text';
 import type { RMWithdrawItemModel } from '../model/rm_withdraw_model';
 import { RM_IMAGES } from './rm_dialog_frame';
 import styles from './rm_withdraw_records.module.css';
@@ -43,7 +43,7 @@ export function RMWithdrawRecords({ records }: { records: RMWithdrawItemModel[] 
             </div>
             <div className={styles.end}>
               <span className={styles.amount} style={{ color: amountColour }}>
-                {`-${toMoneyString(record.amount)}`}
+                {signedMoneyText('-', record.amount)}
               </span>
               <span className={styles.kind}>提现</span>
             </div>

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KXBaseEntity, KXBaseListEntity } from '../../../manager/network/kx_entity_code';
+import {
+  KXBaseEntity,
+  KXBaseListEntity,
+  requireData,
+} from '../../../manager/network/kx_entity_code';
+import { REQUEST_FAILED_MSG } from '../../../manager/network/kx_network_manager';
 import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
 import { jsonText, parseJson } from '../../../manager/network/kx_json';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
@@ -12,8 +17,10 @@ import { walletTransport } from './wallet_transport';
 /** The server's reply text for the next request. */
 let replyText = '{"flag":"1","message":""}';
 
+/** As the request manager answers: with a decoder, a success without data is a failure. */
 function answer<T>(decoder?: KXDecoder<T>) {
-  return Promise.resolve(KXBaseEntity.fromJson(parseJson(replyText), decoder));
+  const entity = KXBaseEntity.fromJson(parseJson(replyText), decoder);
+  return Promise.resolve(decoder ? requireData(entity, REQUEST_FAILED_MSG) : entity);
 }
 
 const sent = () => {
@@ -195,18 +202,48 @@ describe('RMHomeViewModel replies', () => {
   });
 
   it.each([
-    ['"cardId" absent', '{"data":{}}', 'failure', '添加失败'],
-    ['"cardId" null', '{"data":{"cardId":null}}', 'success', 0],
-    ['"cardId" 9', '{"data":{"cardId":9}}', 'success', 9],
-  ])('add card: %s', async (_n, data, road, value) => {
-    replyText = `{"flag":"1","message":"",${data.slice(1)}`;
+    ['"cardId" absent', '{"flag":"1","message":"","data":{}}', 'success', 0],
+    ['no data', '{"flag":"1","message":""}', 'success', 0],
+    ['data that is a list', '{"flag":"1","message":"","data":[1]}', 'success', 0],
+    ['"cardId" of the wrong kind', '{"flag":"1","message":"","data":{"cardId":{}}}', 'success', 0],
+    ['"cardId" null', '{"flag":"1","message":"","data":{"cardId":null}}', 'success', 0],
+    ['"cardId" 9', '{"flag":"1","message":"","data":{"cardId":9}}', 'success', 9],
+    ['a refusal', '{"flag":"0","message":"卡号有误"}', 'failure', '卡号有误'],
+  ])('add card: %s', async (_n, reply, road, value) => {
+    replyText = reply;
     const { failure, success } = await run((f, s) => RMHomeViewModel.requestAddMyBank({}, f, s));
-    expect(road === 'failure' ? failure : success).toHaveBeenCalledWith(value);
+    const [called, other] = road === 'failure' ? [failure, success] : [success, failure];
+    expect(called).toHaveBeenCalledWith(value);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal without a message', '{"flag":"0"}', '网络请求错误002', true],
+    ['a refusal with one', '{"flag":"0","message":"余额不足"}', '余额不足', true],
+  ])('withdrawal: %s', async (_n, reply, message, answered) => {
+    replyText = reply;
+    const { failure, success } = await run((f, s) =>
+      RMHomeViewModel.requestSubmiteWithDraw('1', '9', f, s),
+    );
+    expect(failure).toHaveBeenCalledWith(message, answered);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'no answer the manager could read',
+      () => Promise.resolve(KXBaseEntity.unanswered('网络请求错误002')),
+    ],
+    ['a transport that throws', () => Promise.reject(new Error('断网了'))],
+  ])('withdrawal: %s is not an answer of the server', async (_n, reply) => {
+    vi.mocked(walletTransport.data).mockImplementation(reply);
+    const { failure } = await run((f, s) => RMHomeViewModel.requestSubmiteWithDraw('1', '9', f, s));
+    expect(failure).toHaveBeenCalledWith(expect.any(String), false);
   });
 
   it('an account reply "1" without data reaches only the failure callback', async () => {
     const { failure, success } = await run((f, s) => RMHomeViewModel.requestMyAccount(f, s));
-    expect(failure).toHaveBeenCalledWith('返回数据为空');
+    expect(failure).toHaveBeenCalledWith(REQUEST_FAILED_MSG);
     expect(success).not.toHaveBeenCalled();
   });
 
@@ -226,9 +263,14 @@ describe('RMHomeViewModel replies', () => {
     expect(failed.failure).toHaveBeenCalled();
   });
 
-  it('the card is nothing when the reply carries none', async () => {
-    const { success } = await run((f, s) => RMHomeViewModel.requestMyBank(f, s));
+  it.each([
+    ['no data', '{"flag":"1","message":""}'],
+    ['data null', '{"flag":"1","message":"","data":null}'],
+  ])('the card is nothing when the reply carries none (%s)', async (_n, reply) => {
+    replyText = reply;
+    const { failure, success } = await run((f, s) => RMHomeViewModel.requestMyBank(f, s));
     expect(success).toHaveBeenCalledWith(null);
+    expect(failure).not.toHaveBeenCalled();
   });
 
   it('a request that throws reaches the failure callback with its description', async () => {

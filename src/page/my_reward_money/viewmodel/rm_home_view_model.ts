@@ -1,7 +1,9 @@
 import { numberText, toMoneyString } from '../../../common/number_text';
 import { idNumber } from '../../../manager/network/kx_json';
 import { KXLogManager } from '../../../manager/log_manager';
-import type { KXBaseEntity } from '../../../manager/network/kx_entity_code';
+import { KXBaseEntity } from '../../../manager/network/kx_entity_code';
+import { KXEntityFactory } from '../../../manager/network/kx_entity_factory';
+import { REQUEST_FAILED_MSG } from '../../../manager/network/kx_network_manager';
 import {
   asMap,
   readInt,
@@ -205,10 +207,9 @@ export class RMHomeViewModel {
     success: Success<RMMyBankCardModel | null>,
   ): Promise<void> {
     const params = { userId: await userIdText() };
-    void settle(
-      walletTransport.data('/promoteCashback/myBankList', params, rmMyBankCardDecoder),
-      failure,
-      (e) => success(e.data),
+    // Read here, not by the request manager: a user without a card gets a success without data.
+    void settle(walletTransport.data('/promoteCashback/myBankList', params), failure, (e) =>
+      success(KXEntityFactory.generateOBJ(e.data, rmMyBankCardDecoder)),
     );
   }
 
@@ -228,11 +229,14 @@ export class RMHomeViewModel {
     );
   }
 
-  /** The amount goes as typed; the card id with the exact digits it came with. */
+  /**
+   * The amount goes as typed; the card id with the exact digits it came with. The failure callback
+   * learns whether the server answered: without an answer the application may have gone through.
+   */
   static async requestSubmiteWithDraw(
     amount: string,
     cardId: string,
-    failure: Failure,
+    failure: (message: string, answered: boolean) => void,
     success: Success<void>,
   ): Promise<void> {
     const params = {
@@ -240,8 +244,12 @@ export class RMHomeViewModel {
       amount,
       bankInfoId: idNumber(cardId),
     };
-    void settle(walletTransport.data('/promoteCashback/withdrawal', params), failure, () =>
-      success(),
+    void walletTransport.data('/promoteCashback/withdrawal', params).then(
+      (entity) => {
+        if (entity.code === SUCCESS) success();
+        else failure(entity.msg || REQUEST_FAILED_MSG, !KXBaseEntity.isUnanswered(entity));
+      },
+      (error: unknown) => failure(describe(error), false),
     );
   }
 
@@ -254,7 +262,11 @@ export class RMHomeViewModel {
     );
   }
 
-  /** Adds "stuId" to the caller's map in place; the success callback gets the new card's id. */
+  /**
+   * Adds "stuId" to the caller's map in place; the success callback gets the new card's id. A
+   * success code means the card is stored even when the data beside it is damaged: the id is then
+   * 0, and the page that opened the form reloads the card anyway.
+   */
   static async requestAddMyBank(
     params: Json,
     failure: Failure,
@@ -262,12 +274,12 @@ export class RMHomeViewModel {
   ): Promise<void> {
     params.stuId = await userIdText();
     void settle(walletTransport.data('/promoteCashback/addBankCard', params), failure, (e) => {
-      const data = required(asMap(e.data));
-      if (!Object.hasOwn(data, 'cardId')) {
-        failure('添加失败');
-        return;
+      let cardId = 0;
+      try {
+        cardId = readInt(asMap(e.data) ?? {}, 'cardId');
+      } catch {
+        // Damaged data beside a success code: stored all the same.
       }
-      const cardId = readInt(data, 'cardId');
       KXLogManager.log(`添加银行卡 cardId: ${cardId}`);
       success(cardId);
     });

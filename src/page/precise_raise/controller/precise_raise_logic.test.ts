@@ -36,10 +36,11 @@ function show(pageId = PAGE_ID): void {
   });
 }
 
-/** The host's answer to the n-th subject question. */
-function answerSubject(call: number, subject: Record<string, unknown>): void {
+/** The host's answer to the n-th subject question: the keys given, the others empty. */
+function answerSubject(call: number, subject: Record<string, unknown>, whole = true): void {
   const calls = services.hostCalls.filter((c) => c.method === 'getAddressMajorSubject');
-  calls[call].answer(subject);
+  const empty = { subjectName: '', subjectId: 0, provinceId: 0 };
+  calls[call].answer(whole ? { ...empty, ...subject } : subject);
 }
 
 async function open(): Promise<void> {
@@ -103,6 +104,20 @@ describe('opening', () => {
       { studentId: 123, provinceId: 0, subjectId: 31 },
     ]);
     expect(logic.state.model?.predictScore.text).toBe('45');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no keys', {}],
+    ['no province', { subjectName: '英语(二)', subjectId: 31, majorId: 2 }],
+    ['no subject id', { subjectName: '英语(二)', provinceId: 1 }],
+    ['a name that is no text', { subjectName: 5, subjectId: 31, provinceId: 1, majorId: 2 }],
+  ])('an incomplete subject answer (%s) is ignored whole', async (_n, answer) => {
+    await open();
+    show();
+    answerSubject(0, answer, false);
+    await flush();
+    expect(logic.state).toMatchObject({ subjectName: ARGS.subjectName, subjectId: ARGS.subjectId });
+    expect(services.requestsTo(ANALYSIS)).toEqual([]);
   });
 
   it('sends nothing that names the learner when nobody is signed in', async () => {

@@ -12,7 +12,7 @@ import { mapText } from '../../../manager/sp_manager';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
 import { PreciseRaiseDoQuestionModel } from '../../precise_raise_do_question/model/precise_raise_do_question_model';
-import { readArgInt, readArgText, readSubjectArguments } from '../../../common/route_arguments';
+import { readHostSubject, readSubjectArguments } from '../../../common/route_arguments';
 import { takeStarted } from '../../../common/started_calls';
 import { hasAddedTutorWechat, SUCCESS, type RaiseServices } from './raise_services';
 import {
@@ -115,10 +115,11 @@ export class PreciseRaiseLogic extends Controller {
     void takeStarted(this.started, SUBJECT_METHOD, SUBJECT_PARAM, () =>
       askHostOnce(this.services, SUBJECT_METHOD, SUBJECT_PARAM),
     ).then((answer) => {
-      if (this.isClosed || seq !== this.subjectSeq) return;
-      this.state.subjectName = readArgText(answer, 'subjectName');
-      this.state.subjectId = readArgInt(answer, 'subjectId');
-      this.state.provinceId = readArgInt(answer, 'provinceId');
+      const subject = readHostSubject(answer, false);
+      if (!subject || this.isClosed || seq !== this.subjectSeq) return;
+      // The hub keeps its own major.
+      const { subjectName, subjectId, provinceId } = subject;
+      Object.assign(this.state, { subjectName, subjectId, provinceId });
       this.update();
       void this._requestData();
     });

@@ -155,7 +155,38 @@ describe('taps', () => {
 });
 
 describe('VIP reply', () => {
-  it.each([
+  const valid = { vipCode: 'DAILY_EXERCISE_PLUS', isVip: true, expireTime: '2026-01-01' };
+  it.each<[string, unknown[], { isVip: boolean; expireTime: string } | null]>([
+    [
+      'a later entry without "expireTime" leaves the earlier one',
+      [valid, { vipCode: 'DAILY_EXERCISE_PLUS', isVip: false }],
+      { isVip: true, expireTime: '2026-01-01' },
+    ],
+    [
+      'a later entry whose "expireTime" is no text leaves the earlier one',
+      [valid, { vipCode: 'DAILY_EXERCISE_PLUS', isVip: false, expireTime: 20250101 }],
+      { isVip: true, expireTime: '2026-01-01' },
+    ],
+    [
+      'a later entry whose "isVip" is no truth value leaves the earlier one',
+      [valid, { vipCode: 'DAILY_EXERCISE_PLUS', isVip: 'false', expireTime: '2025-01-01' }],
+      { isVip: true, expireTime: '2026-01-01' },
+    ],
+    [
+      'an entry without "expireTime" is no VIP',
+      [{ vipCode: 'DAILY_EXERCISE_PLUS', isVip: true }],
+      null,
+    ],
+    [
+      'reading stops at a malformed entry',
+      [{ vipCode: 'DAILY_EXERCISE_PLUS', isVip: true }, valid],
+      null,
+    ],
+    [
+      '"isVip" absent is false',
+      [{ vipCode: 'DAILY_EXERCISE_PLUS', expireTime: '2026-01-01' }],
+      { isVip: false, expireTime: '2026-01-01' },
+    ],
     ['another code is ignored', [{ vipCode: 'VIP_TIKU', isVip: true, expireTime: '2030' }], null],
     [
       'the later match wins',
@@ -215,6 +246,25 @@ describe('subject and font', () => {
       majorId: 3,
       taskType: 'dailyPractice',
     });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no keys', {}],
+    ['no major', { subjectName: '英语(二)', subjectId: 7, provinceId: 9 }],
+    [
+      'an id that is no number',
+      { subjectName: '英语(二)', subjectId: '七', provinceId: 9, majorId: 3 },
+    ],
+  ])('an incomplete subject answer (%s) is ignored whole', async (_n, answer) => {
+    const l = await open();
+    EventNotificationCenter.instance.post({
+      state: 'onPageShow',
+      pageName: '/PreciseRaiseAgainPage',
+      uniqueId: PAGE_ID,
+    });
+    services.answer('getAddressMajorSubject', answer);
+    l.jumpToDoQuestion('dailyPracticeAgain');
+    expect(services.pushes[0].args).toMatchObject(SUBJECT);
   });
 
   it('reads the shared font size and stores a new one', async () => {

@@ -1,7 +1,7 @@
 import { FONT_SCALE_KEY } from '../../../common/font_size_buttons';
 import type { PageServices } from '../../../common/page_services';
 import { takeStarted } from '../../../common/started_calls';
-import { readArgInt, readArgText, readSubjectArguments } from '../../../common/route_arguments';
+import { readHostSubject, readSubjectArguments } from '../../../common/route_arguments';
 import { throttle } from '../../../common/rv_common_tool';
 import { tutorMiniProgramParams } from '../../../common/rv_send_event_tonavi';
 import {
@@ -10,7 +10,7 @@ import {
 } from '../../../manager/event_notification_center';
 import { KXLogManager } from '../../../manager/log_manager';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
-import { asMap, readFlag, readText, type Json } from '../../../manager/network/model_readers';
+import { asMap, readText, type Json } from '../../../manager/network/model_readers';
 import { mapText } from '../../../manager/sp_manager';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
@@ -26,13 +26,19 @@ const Channel = { notAdded: 185, coupon: 186 } as const;
 /** The practice tasks this page starts; they travel as the task's value. */
 export type ReviewTask = 'dailyPracticeAgain' | 'dailyPractice';
 
-/** The daily-practice VIP in a "/user/vip/detail" reply: the last matching entry decides. */
+/**
+ * The daily-practice VIP in a "/user/vip/detail" reply: a later matching entry overwrites an
+ * earlier one, and a matching entry without a text "expireTime" (or with an "isVip" that is no
+ * truth value) ends the reading there, so what the entries before it said stays.
+ */
 export function readReviewVip(data: unknown): { isVip: boolean; expireTime: string } | null {
   const list = asMap(data)?.ownVip;
   let found: { isVip: boolean; expireTime: string } | null = null;
   for (const entry of Array.isArray(list) ? list : []) {
     if (readText(entry, 'vipCode') !== REVIEW_VIP) continue;
-    found = { isVip: readFlag(entry, 'isVip'), expireTime: readText(entry, 'expireTime') };
+    const { expireTime, isVip = false } = asMap(entry) ?? {};
+    if (typeof expireTime !== 'string' || (isVip !== null && typeof isVip !== 'boolean')) break;
+    found = { isVip: isVip === true, expireTime };
   }
   return found;
 }
@@ -89,11 +95,9 @@ export class PreciseRaiseAgainLogic extends Controller {
     if (notification.state !== 'onPageShow' || notification.uniqueId !== this.pageId) return;
     const seq = ++this.subjectSeq;
     this.services.askHost('getAddressMajorSubject', {}, (answer) => {
-      if (this.isClosed || seq !== this.subjectSeq) return;
-      this.state.subjectName = readArgText(answer, 'subjectName');
-      this.state.subjectId = readArgInt(answer, 'subjectId');
-      this.state.provinceId = readArgInt(answer, 'provinceId');
-      this.state.majorId = readArgInt(answer, 'majorId');
+      const subject = readHostSubject(answer);
+      if (!subject || this.isClosed || seq !== this.subjectSeq) return;
+      Object.assign(this.state, subject);
       this.update();
     });
   };

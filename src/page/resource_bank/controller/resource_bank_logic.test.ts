@@ -173,6 +173,23 @@ describe('paging and printing', () => {
     expect('category' in logic.state.resourceList[0]).toBe(false);
   });
 
+  it.each([
+    ['javascript:alert(document.cookie)', null],
+    ['//evil.example/x.pdf', null],
+    ['https://cdn.example/a.pdf', 'https://cdn.example/a.pdf'],
+    ['/f1.pdf', `${window.location.origin}/f1.pdf`],
+  ])('a row with the address %j opens %j', async (fileUrl, url) => {
+    services.reply(LIST, { code: '1', data: { data: [doc(1, { fileUrl })] } });
+    services.reply('/document/addDownloadLog', { code: '1' });
+    await open('selfStudy');
+    await logic.clickListItem(logic.state.resourceList[0]);
+    const pdf = services.pushes.filter((p) => p.route === '/OpenPdfPage');
+    expect(pdf).toEqual(
+      url === null ? [] : [{ route: '/OpenPdfPage', args: { title: '资料1', url } }],
+    );
+    expect(services.toasts).toEqual(url === null ? ['文档加载失败'] : []);
+  });
+
   it('selects by id, refuses an eleventh, takes one out of a full list; prints in kilobytes', async () => {
     services.reply(LIST, page(10));
     await open('selfStudy');

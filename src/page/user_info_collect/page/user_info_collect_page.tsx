@@ -48,7 +48,7 @@ export function UserInfoCollectPage({ args }: { args: RouteArguments }): ReactNo
       <IntroVideo height={videoHeight} />
       <GoalPanel
         goals={logic.state.skuList}
-        skuId={logic.state.skuId}
+        selected={logic.state.selectedSku}
         top={panelTop}
         onTap={(goal) => logic.clickItem(goal)}
       />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UserInfoCollectModel } from '../model/user_info_collect_model';
 import styles from './goal_views.module.css';
+import { NetworkImage } from '../../../common/network_image';
 
 /** The panel's geometry on a screen W × H: the video's height, the panel's top and the cell width. */
 export function collectLayout(width: number, height: number) {
@@ -29,7 +30,7 @@ export function GoalCard({
       className={`${styles.card} ${tone} ${chosen ? styles.chosen : ''}`}
       onClick={onTap}
     >
-      {goal.iconUrl ? <img className={styles.icon} src={goal.iconUrl} alt="" /> : null}
+      {goal.iconUrl ? <NetworkImage className={styles.icon} src={goal.iconUrl} /> : null}
       <span className={styles.texts}>
         <span className={styles.name}>{goal.skuName}</span>
         <span className={styles.brief}>{goal.brief}</span>
@@ -63,12 +64,13 @@ export function GoalChip({
 /** The white panel: the first two goals as cards, the rest as chips that scroll. */
 export function GoalPanel({
   goals,
-  skuId,
+  selected,
   top,
   onTap,
 }: {
   goals: UserInfoCollectModel[];
-  skuId: number;
+  /** The chosen goal itself: with several goals of one id only it is marked, and id 0 is none. */
+  selected: UserInfoCollectModel | null;
   top: number;
   onTap: (goal: UserInfoCollectModel) => void;
 }): ReactNode {
@@ -80,7 +82,7 @@ export function GoalPanel({
             key={`${goal.skuId}-${index}`}
             goal={goal}
             index={index}
-            chosen={goal.skuId === skuId}
+            chosen={goal === selected}
             onTap={() => onTap(goal)}
           />
         ))}
@@ -90,7 +92,7 @@ export function GoalPanel({
           <GoalChip
             key={`${goal.skuId}-${index}`}
             goal={goal}
-            chosen={goal.skuId === skuId}
+            chosen={goal === selected}
             onTap={() => onTap(goal)}
           />
         ))}
