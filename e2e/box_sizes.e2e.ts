@@ -223,6 +223,29 @@ const CASES: BoxCase[] = [
     expected: { y: 0, height: 44 + 40 + 40 },
   },
   {
+    name: 'library search that finds nothing: the empty view under the search row, not a blank page',
+    shot: 'box_library_search_empty',
+    route: '/ResourceBankPage',
+    args: { ...PUBLIC, subjectName: '高等数学', subjectId: 25, provinceId: 4 },
+    replies: (page) =>
+      rewriteReply(page, 'app-serve', '/document/pageList', () => ({ total: 0, data: [] })),
+    reach: async (page, screen) => {
+      await tapAfterGuard(page, screen.getByRole('button', { name: '搜索' }));
+      const field = topPage(page, '/ResourceBankSearchPage').getByRole('searchbox');
+      await field.pressSequentially('zzz');
+      await field.press('Enter');
+      const search = topPage(page, '/ResourceBankSearchPage');
+      await expect(search.getByRole('button', { name: '咨询老师' })).toBeVisible();
+      await expect(page.getByText('正在加载')).toHaveCount(0);
+    },
+    box: (_screen, page) =>
+      topPage(page, '/ResourceBankSearchPage')
+        .getByText('没有找到想要的资料?点击咨询老师立即获取')
+        .locator('..'),
+    // The 54-high search row, then the view fills the rest of the screen.
+    expected: { y: 54, bottom: 812 },
+  },
+  {
     name: 'rank list with one entry: the rows follow the podium, no 300-high box',
     shot: 'box_rank_one_entry',
     route: '/PreciseRaiseRankListPage',

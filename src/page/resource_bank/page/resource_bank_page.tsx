@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { ResourceEmptyView } from '../../../common/resource_bank/resource_empty_view';
 import { createResourceServices } from '../../../common/resource_bank/resource_services';
 import { RESOURCE_IMAGES, ResourceRow } from '../../../common/resource_bank/resource_row';
 import { RvAppBar } from '../../../common/rv_appbar';
@@ -83,21 +84,11 @@ function TeacherTip({ logic }: { logic: ResourceBankLogic }): ReactNode {
   );
 }
 
-function EmptyView({ logic }: { logic: ResourceBankLogic }): ReactNode {
-  return (
-    <div className={styles.empty}>
-      <img src={img('empty@2x.png')} alt="" />
-      <p>没有找到想要的资料?点击咨询老师立即获取</p>
-      <button type="button" className={styles.emptyButton} onClick={() => logic.clickAddWechat()}>
-        咨询老师
-      </button>
-    </div>
-  );
-}
-
 function DocumentList({ logic }: { logic: ResourceBankLogic }): ReactNode {
   const { resourceList, hasMore, printList } = logic.state;
-  if (resourceList.length === 0) return <EmptyView logic={logic} />;
+  if (resourceList.length === 0) {
+    return <ResourceEmptyView onConsult={() => logic.clickAddWechat()} />;
+  }
   return (
     <div className={styles.list}>
       <PullToRefresh onRefresh={() => logic.onRefresh()}>

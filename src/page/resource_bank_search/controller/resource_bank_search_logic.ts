@@ -8,6 +8,7 @@ import {
 } from '../../../common/resource_bank/resource_gate';
 import type { ResourceBankModel } from '../../../common/resource_bank/resource_bank_model';
 import {
+  consultTeacher,
   openDocument,
   applyDocumentPage,
   requestDocumentPage,
@@ -120,6 +121,7 @@ export class ResourceBankSearchLogic extends Controller {
     const reply = await requestDocumentPage(this.services, params);
     if (this.isClosed || seq !== this.listSeq) return;
     applyDocumentPage(this.services, state, pageIndex, reply);
+    state.searched = true;
     this.update();
   }
 
@@ -139,6 +141,12 @@ export class ResourceBankSearchLogic extends Controller {
       subject: { subjectName, subjectId, provinceId, majorId },
       armReload: () => (state.isJumpedToWeChat = true),
     });
+  }
+
+  /** "咨询老师" of the no-results view, as in the library. */
+  clickAddWechat(): void {
+    if (throttle()) return;
+    consultTeacher(this.services);
   }
 
   onBack(): void {

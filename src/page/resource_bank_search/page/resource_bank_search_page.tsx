@@ -1,6 +1,7 @@
 import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { FormattedInput } from '../../../common/formatted_input';
+import { ResourceEmptyView } from '../../../common/resource_bank/resource_empty_view';
 import { createResourceServices } from '../../../common/resource_bank/resource_services';
 import { RESOURCE_IMAGES, ResourceRow } from '../../../common/resource_bank/resource_row';
 import { CustomizedTextInputFormatter } from '../../../common/text_input_formatter';
@@ -60,8 +61,12 @@ function SearchRow({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
 }
 
 function Results({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
-  const { editing, resourceList, hasMore } = logic.state;
+  const { editing, searched, resourceList, hasMore } = logic.state;
   if (editing) return null;
+  // A search that found nothing shows the library's empty view, not a blank page.
+  if (searched && resourceList.length === 0) {
+    return <ResourceEmptyView onConsult={() => logic.clickAddWechat()} />;
+  }
   return (
     <div className={styles.results}>
       {resourceList.map((row, i) => (
