@@ -5,7 +5,7 @@ import {
   openHost,
   pastTapGuard,
   swipe,
-  tapAfterGuard,
+  tap,
   topPage,
   watchErrors,
 } from './helpers';
@@ -106,8 +106,10 @@ test('the main road: hub → a whole daily practice → report → a question’
   await expect(pager).toHaveAttribute('data-page', '3');
   await expect(currentQuestion(reading)).toContainText(stemOf(SET[3]));
 
-  // A tap while the pager still settles only stops it, as on a phone: the learner taps after.
-  await tapAfterGuard(page, reading.getByRole('button', { name: '返回' }).first());
+  // Chromium takes a tap within ~0.4 s of a swipe as part of that gesture (no click), as a phone
+  // does: the learner looks at the question a moment before going back.
+  await page.waitForTimeout(1000);
+  await tap(reading.getByRole('button', { name: '返回' }).first());
   await expect(report.getByText('72.5', { exact: true })).toBeVisible();
 
   // Back on the hub, which asks the host for the subject again and reloads.
