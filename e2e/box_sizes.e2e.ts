@@ -24,6 +24,8 @@ interface BoxCase {
   css?: Record<string, string>;
   /** A screenshot of the measured screen, to look at. */
   shot?: string;
+  /** Another phone than the 375 × 812 one. */
+  viewport?: { width: number; height: number };
 }
 
 const LONG_GOAL = '自考本科学历提升与职业资格双证直通车';
@@ -79,6 +81,18 @@ const CASES: BoxCase[] = [
     box: (screen) =>
       screen.getByRole('region', { name: '品牌实力' }).locator('button > span').first(),
     expected: { width: 290, height: 309 },
+  },
+  {
+    name: 'VIP brand card frame on a 411 × 891 phone',
+    route: '/MembershipPage',
+    args: PUBLIC,
+    viewport: { width: 411, height: 891 },
+    reach: async (_page, screen) => {
+      await screen.getByRole('region', { name: '品牌实力' }).scrollIntoViewIfNeeded();
+    },
+    box: (screen) =>
+      screen.getByRole('region', { name: '品牌实力' }).locator('button > span').first(),
+    expected: { width: 411 - 70 - 15, height: 326 },
   },
   {
     name: 'college list major card block',
@@ -293,6 +307,7 @@ async function misfits(target: Locator, expected: Expected) {
 
 for (const c of CASES) {
   test(`box: ${c.name}`, async ({ page }) => {
+    if (c.viewport) await page.setViewportSize(c.viewport);
     await signedIn(page, String(c.args?.userId ?? '123'));
     await c.replies?.(page);
     await openHost(page, c.route, c.args);
