@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHost, pastTapGuard, topPage, watchErrors } from './helpers';
+import { openHost, tapAfterGuard, topPage, watchErrors } from './helpers';
 import {
   COLLEGE,
   control,
@@ -28,7 +28,7 @@ test('a college from the debug menu: tabs, reading, a certification, the tutor, 
   const infos = watchRequests(page, INFO);
   const majors = watchRequests(page, MAJOR_INFO);
   await openHost(page);
-  await page.getByRole('button', { name: 'TestB院校详情' }).click();
+  await page.getByRole('button', { name: 'TestB院校详情' }).tap();
   const college = topPage(page, COLLEGE);
   const header = college.getByRole('banner', { name: '院校信息' });
   await expect(header).toContainText('北京大学');
@@ -37,11 +37,19 @@ test('a college from the debug menu: tabs, reading, a certification, the tutor, 
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/screens/college_detail.png' });
 
-  // The last tab right after the load: its card lies right under the tab bar.
-  await college.getByRole('tab', { name: '学费/住宿' }).click();
+  // The last tab right after the load: the list scrolls as far as it goes, the short last card
+  // whole under the tab bar, and no blank added below it to lift it higher.
+  await college.getByRole('tab', { name: '学费/住宿' }).tap();
+  const atEnd = () =>
+    college.evaluate((el) => {
+      const scroll = el.querySelector('[class*="scroll"]')!;
+      return Math.abs(scroll.scrollTop + scroll.clientHeight - scroll.scrollHeight) < 2;
+    });
+  await expect.poll(atEnd).toBe(true);
   const bar = await college.locator('.adm-tabs').locator('..').boundingBox();
   const last = await college.locator('[data-section="学费/住宿"]').boundingBox();
-  expect(Math.abs(last!.y - (bar!.y + bar!.height))).toBeLessThan(2);
+  expect(last!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
+  expect(last!.y + last!.height).toBeLessThanOrEqual(812 - 75 + 1);
   expect(await selectedTab(page)).toBe('学费/住宿');
 
   // Back to the top by code keeps the tab; a finger scroll to the majors selects theirs.
@@ -55,36 +63,35 @@ test('a college from the debug menu: tabs, reading, a certification, the tutor, 
 
   // A certification badge opens every certification.
   await college.evaluate((el) => el.querySelector('[class*="scroll"]')?.scrollTo(0, 0));
-  await college.getByRole('button', { name: '认证' }).click();
+  await college.getByRole('button', { name: '认证' }).tap();
   const certs = page.getByRole('dialog', { name: '所获认证' });
   await expect(certs).toContainText('教育部学位中心认证');
   await expect(certs).toContainText('国家级一流专业');
   await page.screenshot({ path: 'test-results/screens/college_certifications.png' });
-  await certs.getByRole('button', { name: '关闭' }).click();
+  await certs.getByRole('button', { name: '关闭' }).tap();
   await expect(certs).toHaveCount(0);
 
-  await college.getByRole('button', { name: '考研规划' }).click();
+  await college.getByRole('button', { name: '考研规划' }).tap();
   await expect
     .poll(async () => (await hostCalls(page, 'jumpToWeChat')).at(-1)?.pagePath)
     .toBe('pages/teachercode/index?qrcodeChannel=flag@TAVRIN_APP_233@TAVRIN_APP');
 
   // A major of the college.
-  await pastTapGuard(page);
-  await college.getByRole('listitem').filter({ hasText: '非全日制' }).first().click();
+  await tapAfterGuard(page, college.getByRole('listitem').filter({ hasText: '非全日制' }).first());
   const major = topPage(page, MAJOR);
   await expect(major.getByRole('region', { name: '专业概况' })).toContainText('护理(105400)');
   await expect.poll(() => majors.at(-1)?.params).toMatchObject({ id: 7002, educationMode: 2 });
   await expect(major.getByRole('region', { name: '专业概况' })).toContainText('非全日制');
   const tuition = major.getByRole('table', { name: '学费' });
   await expect(tuition.getByRole('region')).toHaveCount(1);
-  await tuition.getByRole('button', { name: '查看全部' }).click();
+  await tuition.getByRole('button', { name: '查看全部' }).tap();
   await expect(tuition.getByRole('region')).toHaveCount(3);
   await expect(tuition.getByRole('button', { name: '查看全部' })).toHaveCount(0);
   await expect(major.getByRole('table', { name: '招生人数' })).toContainText('数据更新中…');
   await expect(major.getByRole('table', { name: '招生人数' })).toContainText('备注: 含推免生5人');
   await page.screenshot({ path: 'test-results/screens/major_tables.png' });
 
-  await major.getByRole('button', { name: '在线咨询最新信息' }).click();
+  await major.getByRole('button', { name: '在线咨询最新信息' }).tap();
   await expect
     .poll(async () => (await hostCalls(page)).slice(-2))
     .toEqual([
@@ -102,8 +109,7 @@ test('a college from the debug menu: tabs, reading, a certification, the tutor, 
       },
     ]);
 
-  await pastTapGuard(page);
-  await major.getByRole('button', { name: /北京大学/ }).click();
+  await tapAfterGuard(page, major.getByRole('button', { name: /北京大学/ }));
   await expect.poll(() => infos.length).toBe(2);
   expect(infos[1].params).toMatchObject({ id: 9 });
   await expect(topPage(page, COLLEGE).getByRole('banner')).toContainText('北京大学');
@@ -113,7 +119,7 @@ test('a college from the debug menu: tabs, reading, a certification, the tutor, 
 test('the major detail from the debug menu asks for major 0, full time', async ({ page }) => {
   const majors = watchRequests(page, MAJOR_INFO);
   await openHost(page);
-  await page.getByRole('button', { name: 'TestB专业详情' }).click();
+  await page.getByRole('button', { name: 'TestB专业详情' }).tap();
   await expect(topPage(page, MAJOR).getByRole('region', { name: '专业概况' })).toContainText(
     '全日制',
   );
@@ -128,7 +134,7 @@ test('hostile Markdown runs nothing and navigates nowhere', async ({ page }) => 
   const college = topPage(page, COLLEGE);
   await expect(college.getByText('正文照常显示。').first()).toBeVisible();
   await expect(college.locator('script, iframe, img[src="x"], a[href]')).toHaveCount(0);
-  await college.getByText('点我').first().click();
+  await college.getByText('点我').first().tap();
   await page.waitForTimeout(300);
   expect(
     await page.evaluate(() => (window as unknown as { hacked?: number }).hacked),

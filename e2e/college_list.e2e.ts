@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { hostMessages, openHost, pastTapGuard, topPage, watchErrors } from './helpers';
+import {
+  hostMessages,
+  openHost,
+  pastTapGuard,
+  tapAfterGuard,
+  topPage,
+  watchErrors,
+} from './helpers';
 import { pullDown } from './precise_raise_support';
 import {
   COLLEGE_LIST_PATH,
@@ -51,22 +58,21 @@ test('the list of a major: pages, a level filter, a dimmed close, the major, the
   await expect.poll(() => toasts(page)).toEqual(['没有更多数据了']);
 
   // A level narrows the list; its tab shows it.
-  await pastTapGuard(page);
-  await list.getByRole('tab', { name: '院校层次' }).click();
+  await tapAfterGuard(page, list.getByRole('tab', { name: '院校层次' }));
   const levels = list.getByRole('dialog', { name: '院校层次' });
-  await levels.getByRole('button', { name: '985' }).click();
+  await levels.getByRole('button', { name: '985' }).tap();
   await page.screenshot({ path: 'test-results/screens/college_level_panel.png' });
-  await levels.getByRole('button', { name: '确定' }).click();
+  await levels.getByRole('button', { name: '确定' }).tap();
   await expect(list.getByRole('tab', { name: '985' })).toBeVisible();
   await expect.poll(() => sent.at(-1)?.params).toMatchObject({ pageIndex: 1, tagId: 2 });
 
   // A chip then the dimmed area: nothing is sent, the tab is as before.
   await page.waitForTimeout(800); // the short filtered list may bring its next page
   const before = sent.length;
-  await list.getByRole('tab', { name: '所在地区' }).click();
+  await list.getByRole('tab', { name: '所在地区' }).tap();
   const regions = list.getByRole('dialog', { name: '所在地区' });
-  await regions.getByRole('button', { name: '上海' }).first().click();
-  await regions.getByRole('button', { name: '关闭筛选' }).click();
+  await regions.getByRole('button', { name: '上海' }).first().tap();
+  await regions.getByRole('button', { name: '关闭筛选' }).tap();
   await expect(regions).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(sent.length).toBe(before);
@@ -78,17 +84,17 @@ test('the list of a major: pages, a level filter, a dimmed close, the major, the
       .querySelector('[aria-label="院校"]')
       ?.parentElement?.parentElement?.parentElement?.scrollTo(0, 0),
   );
-  await card.click();
+  await card.tap();
   const dialog = page.getByRole('dialog', { name: '专业介绍' });
   await expect(dialog).toContainText('护理硕士培养');
-  await dialog.getByRole('button', { name: '关闭' }).click();
+  await dialog.getByRole('button', { name: '关闭' }).tap();
   await expect(dialog).toHaveCount(0);
 
   // The exam-material card: the jump first, then its point.
   await list
     .getByRole('button', { name: /备考资料/ })
     .first()
-    .click();
+    .tap();
   await expect
     .poll(async () => (await hostCalls(page)).slice(-2))
     .toEqual([
@@ -107,7 +113,7 @@ test('the list of a major: pages, a level filter, a dimmed close, the major, the
     ]);
 
   // The search, with the page's major and level.
-  await list.getByRole('button', { name: '搜索' }).click();
+  await list.getByRole('button', { name: '搜索' }).tap();
   const search = topPage(page, SEARCH);
   const field = search.getByRole('textbox', { name: '学校名称' });
   await expect(field).toBeFocused();
@@ -131,7 +137,7 @@ test('the list of a major: pages, a level filter, a dimmed close, the major, the
   await expect(first).toContainText('学费');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/college_search.png' });
-  await first.click();
+  await first.tap();
   await expect(topPage(page, MAJOR).getByRole('region', { name: '专业概况' })).toBeVisible();
   await expect.poll(() => majors.at(-1)?.params).toMatchObject({ id: 5001, educationMode: 1 });
   expect(errors).toEqual([]);
@@ -174,7 +180,7 @@ test('a search without a major lists colleges, and a row opens its college', asy
   await expect(row).toContainText('上海交通大学');
   await expect(row).toContainText('上海');
   await expect(row).not.toContainText('学费');
-  await row.click();
+  await row.tap();
   const push = page.locator('[data-page="/TestBCollegeDetailPage"], [data-native-route]').first();
   await expect(push).toBeVisible();
   const opened = (await hostMessages(page, 'push')).at(-1);
@@ -193,7 +199,7 @@ test('a 19-digit major id travels exact from a row to the major’s request', as
   const field = search.getByRole('textbox', { name: '学校名称' });
   await field.fill('浙江');
   await field.press('Enter');
-  await search.getByRole('listitem').filter({ hasText: '浙江大学' }).click();
+  await search.getByRole('listitem').filter({ hasText: '浙江大学' }).tap();
   await expect.poll(() => majors.length).toBe(1);
   expect(majors[0].text).toContain('"id":9007199254740993123,"educationMode":3');
 });

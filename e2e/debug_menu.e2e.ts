@@ -44,7 +44,7 @@ test('every debug menu entry opens its page or the host’s, and back returns', 
 
   for (const label of LABELS) {
     const pushesBefore = (await hostMessages(page, 'push')).length;
-    await page.getByRole('button', { name: label, exact: true }).click();
+    await page.getByRole('button', { name: label, exact: true }).tap();
     const native = page.locator('[data-native-route]');
     const modulePage = page.locator(
       '[data-page]:not([data-page="/TestPage"]):not([aria-hidden="true"])',
@@ -52,7 +52,7 @@ test('every debug menu entry opens its page or the host’s, and back returns', 
     await expect(native.or(modulePage).first()).toBeVisible();
     if (await native.count()) {
       expect((await hostMessages(page, 'push')).length).toBe(pushesBefore + 1);
-      await native.getByRole('button', { name: /返回/ }).click();
+      await native.getByRole('button', { name: /返回/ }).tap();
       await expect(native).toHaveCount(0);
     } else {
       await page.waitForTimeout(400); // the slide-in
@@ -60,7 +60,7 @@ test('every debug menu entry opens its page or the host’s, and back returns', 
       await expect(async () => {
         await page.goBack();
         const confirm = page.getByRole('button', { name: '确定' });
-        if (await confirm.isVisible().catch(() => false)) await confirm.click(); // a live run asks first
+        if (await confirm.isVisible().catch(() => false)) await confirm.tap(); // a live run asks first
         await expect(modulePage).toHaveCount(0, { timeout: 1000 });
       }).toPass({ timeout: 10_000 });
     }
@@ -73,13 +73,13 @@ test('sample arguments travel with an entry; the last entry passes an empty map'
   page,
 }) => {
   await openHost(page);
-  await page.getByRole('button', { name: 'TestB专业详情' }).click();
+  await page.getByRole('button', { name: 'TestB专业详情' }).tap();
   // Without arguments the major detail reads its defaults: full time.
   const major = topPage(page, '/TestBMajorDetailPage');
   await expect(major.getByRole('region', { name: '专业概况' })).toContainText('全日制');
-  await major.getByRole('button', { name: '返回' }).click();
+  await major.getByRole('button', { name: '返回' }).tap();
   await expect(page.locator('[data-page="/TestBMajorDetailPage"]')).toHaveCount(0);
-  await page.getByRole('button', { name: 'TestB院校列表' }).click();
+  await page.getByRole('button', { name: 'TestB院校列表' }).tap();
   // The college list is the module's own page: the sample reaches it whole.
   const list = topPage(page, '/TestBCollegeListPage');
   await expect(list.getByText('MSN-护理硕士')).toBeVisible();
@@ -94,7 +94,7 @@ test('sample arguments travel with an entry; the last entry passes an empty map'
 
 test('the HTML test page renders every picture form', async ({ page }) => {
   await openHost(page);
-  await page.getByRole('button', { name: 'Html标签' }).click();
+  await page.getByRole('button', { name: 'Html标签' }).tap();
   const html = topPage(page, '/TestHtmlTabPage');
   await expect(html.getByRole('heading', { name: 'HTML标签展示' })).toBeVisible();
   await page.waitForTimeout(400);
@@ -117,23 +117,23 @@ test('the history list opens as a route and clears', async ({ page }) => {
   await openHost(page, '/TestHistoryRequestListPage');
   const list = topPage(page, '/TestHistoryRequestListPage');
   await expect(list.getByRole('heading', { name: '历史网络请求记录' })).toBeVisible();
-  await list.getByRole('button', { name: '清除' }).click();
+  await list.getByRole('button', { name: '清除' }).tap();
   await expect(list.getByText('暂无请求记录')).toBeVisible();
-  await list.getByRole('button', { name: '返回' }).click();
+  await list.getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => page.evaluate(() => window.standInHost.closed)).toBe(true);
 });
 
 test('the browser’s back pops the top page like the back arrow', async ({ page }) => {
   await openHost(page);
-  await page.getByRole('button', { name: 'Html标签' }).click();
+  await page.getByRole('button', { name: 'Html标签' }).tap();
   await expect(topPage(page, '/TestHtmlTabPage')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-page="/TestHtmlTabPage"]')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '单元测试' })).toBeInViewport();
   // The arrow and the browser agree afterwards too.
-  await page.getByRole('button', { name: 'Html标签' }).click();
-  await topPage(page, '/TestHtmlTabPage').getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: 'Html标签' }).click();
+  await page.getByRole('button', { name: 'Html标签' }).tap();
+  await topPage(page, '/TestHtmlTabPage').getByRole('button', { name: '返回' }).tap();
+  await page.getByRole('button', { name: 'Html标签' }).tap();
   await page.goBack();
   await expect(page.locator('[data-page="/TestHtmlTabPage"]')).toHaveCount(0);
 });

@@ -11,11 +11,11 @@ test('the demo home page loads its carousel, grid and list and opens a native pa
     if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
   });
   await openHost(page);
-  await page.getByRole('button', { name: '首页', exact: true }).click();
+  await page.getByRole('button', { name: '首页', exact: true }).tap();
   const home = topPage(page, '/HomePage');
   await expect(home.getByRole('heading', { name: '首页' })).toBeVisible();
 
-  await home.getByRole('button', { name: '加载数据' }).click();
+  await home.getByRole('button', { name: '加载数据' }).tap();
   await expect(page.getByText('正在加载中...')).toBeVisible();
 
   const pictures = home.locator('img[src*="swiper_"]');
@@ -34,7 +34,7 @@ test('the demo home page loads its carousel, grid and list and opens a native pa
   await expect(rows).toHaveCount(20);
   await page.screenshot({ path: 'test-results/screens/home_page.png' });
 
-  await rows.nth(2).click();
+  await rows.nth(2).tap();
   await expect(page.locator('[data-native-route="/DonQuestionPage"]')).toBeVisible();
   expect((await hostMessages(page, 'push')).at(-1)).toMatchObject({ route: '/DonQuestionPage' });
   expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { hostMessages, openHost, pastTapGuard, signedIn, topPage, watchErrors } from './helpers';
+import { hostMessages, openHost, signedIn, tapAfterGuard, topPage, watchErrors } from './helpers';
 import {
   bridgeCalls,
   everyPictureLoaded,
@@ -29,7 +29,7 @@ const analysis = () =>
 async function closeIntro(page: Page): Promise<void> {
   const intro = page.getByRole('dialog', { name: '每日一练介绍' });
   await expect(intro).toBeVisible();
-  await page.mouse.click(187, 120);
+  await page.touchscreen.tap(187, 120);
   await expect(intro).toHaveCount(0);
 }
 
@@ -49,10 +49,7 @@ test('the hub’s rank list: podium, rows, own bar, the all-time list and a like
   });
   await openHost(page, HUB, { ...PUBLIC, userId: learner, ...SUBJECT });
   await closeIntro(page);
-  await pastTapGuard(page);
-  await topPage(page, HUB)
-    .getByRole('button', { name: /排行榜/ })
-    .click();
+  await tapAfterGuard(page, topPage(page, HUB).getByRole('button', { name: /排行榜/ }));
 
   const rank = topPage(page, RANK);
   await expect(rank.getByText('排行榜', { exact: true })).toBeVisible();
@@ -71,14 +68,12 @@ test('the hub’s rank list: podium, rows, own bar, the all-time list and a like
   // A like on the own row counts up there and in the own bar.
   const ownRow = rows.nth(3);
   await expect(ownRow).toContainText('18');
-  await pastTapGuard(page);
-  await ownRow.getByRole('button', { name: '点赞我' }).click();
+  await tapAfterGuard(page, ownRow.getByRole('button', { name: '点赞我' }));
   await expect(ownRow).toContainText('19');
   await expect(own).toContainText('19');
   await expect(page.getByText('加载中...')).toBeHidden();
 
-  await pastTapGuard(page);
-  await rank.getByRole('button', { name: '切换到总榜' }).click();
+  await tapAfterGuard(page, rank.getByRole('button', { name: '切换到总榜' }));
   await expect(rank.getByText('总榜')).toHaveAttribute('aria-current', 'true');
   await expect(rows).toHaveCount(27);
   await expect(own).toContainText('22');
@@ -109,8 +104,7 @@ test('rank list failures: status 500 shows its message, an empty list no rows an
     studentId: learner,
     envelope: { rs: 1, rsdesp: '', data: [] },
   });
-  await pastTapGuard(page);
-  await rank.getByRole('button', { name: '切换到总榜' }).click();
+  await tapAfterGuard(page, rank.getByRole('button', { name: '切换到总榜' }));
   await expect(rank.getByTestId('rank-list')).toBeVisible();
   await expect(rank.getByTestId('rank-list').getByRole('listitem')).toHaveCount(0);
   await expect(rank.getByTestId('own-rank')).toHaveCount(0);
@@ -128,8 +122,10 @@ test('a review due: the hub opens the review home in state 1; the badge opens th
   });
   await openHost(page, HUB, { ...PUBLIC, userId: learner, ...SUBJECT });
   await closeIntro(page);
-  await pastTapGuard(page);
-  await topPage(page, HUB).getByRole('button', { name: '开始练习', exact: true }).last().click();
+  await tapAfterGuard(
+    page,
+    topPage(page, HUB).getByRole('button', { name: '开始练习', exact: true }).last(),
+  );
 
   const again = topPage(page, AGAIN);
   await expect(again.getByRole('heading', { name: '复习模式', exact: true })).toBeVisible();
@@ -143,13 +139,11 @@ test('a review due: the hub opens the review home in state 1; the badge opens th
   await everyPictureLoaded(page, AGAIN);
   await page.screenshot({ path: 'test-results/screens/review_home_state1.png' });
 
-  await pastTapGuard(page);
-  await again.getByRole('button', { name: '联系老师免费领取' }).click();
+  await tapAfterGuard(page, again.getByRole('button', { name: '联系老师免费领取' }));
   await expect
     .poll(async () => (await bridgeCalls(page, 'jumpToWeChat')).map((c) => c.param))
     .toEqual([expect.objectContaining({ pagePath: expect.stringContaining('_185@') })]);
-  await pastTapGuard(page);
-  await badge.click();
+  await tapAfterGuard(page, badge);
   await expect(
     topPage(page, '/PreciseRaiseTogetherPage').getByText('人和你一起刷题'),
   ).toBeVisible();
@@ -175,15 +169,14 @@ test('with the VIP the review home starts the review and the plain practice', as
   await everyPictureLoaded(page, AGAIN);
   await page.screenshot({ path: 'test-results/screens/review_home_state4.png' });
 
-  await pastTapGuard(page);
-  await again.getByRole('button', { name: '开始复习' }).click();
+  await tapAfterGuard(page, again.getByRole('button', { name: '开始复习' }));
   const practice = topPage(page, PRACTICE);
   await expect(practice.getByRole('heading', { name: '复习模式', exact: true })).toBeVisible();
-  await practice.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await practice.getByRole('button', { name: '返回' }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
   await expect(again).toBeInViewport();
 
-  await again.getByRole('button', { name: '不需要了，直接刷题>' }).click();
+  await again.getByRole('button', { name: '不需要了，直接刷题>' }).tap();
   await expect(topPage(page, PRACTICE).getByRole('heading', { name: '每日一练' })).toBeVisible();
 });
 
@@ -195,7 +188,7 @@ test('free practice from the debug menu: host subject, push hint, mode sheet, en
   await page.evaluate(() => {
     window.standInBridge.pushAuth = '0';
   });
-  await page.getByRole('button', { name: '免费刷题', exact: true }).click();
+  await page.getByRole('button', { name: '免费刷题', exact: true }).tap();
   const free = topPage(page, FREE);
   await expect(free.getByText('高等数学(一)', { exact: true })).toBeVisible();
   await expect(free.getByText('推送通知未开启，可能错过题库更新提醒哦~')).toBeVisible();
@@ -211,16 +204,15 @@ test('free practice from the debug menu: host subject, push hint, mode sheet, en
   await everyPictureLoaded(page, FREE);
   await page.screenshot({ path: 'test-results/screens/free_practice.png' });
 
-  await free.getByText('去开启').click();
+  await free.getByText('去开启').tap();
   await expect.poll(async () => (await bridgeCalls(page, 'jumpToSystemSetting')).length).toBe(1);
 
-  await pastTapGuard(page);
-  await free.getByText('错题练习').click();
+  await tapAfterGuard(page, free.getByText('错题练习'));
   const sheet = page.getByRole('dialog', { name: '请选择您的做题模式' });
   await expect(sheet.getByText('做题时间来练题')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/free_practice_sheet.png' });
-  await sheet.getByText('顺序练习').click();
+  await sheet.getByText('顺序练习').tap();
   await expect(sheet).toHaveCount(0);
   await expect
     .poll(async () => (await hostMessages(page, 'push')).at(-1))
@@ -228,10 +220,9 @@ test('free practice from the debug menu: host subject, push hint, mode sheet, en
       route: '/KXWrongQuestionExercisePage',
       arguments: { subjectId: 25, subjectName: '高等数学(一)', provinceId: 4, mode: 1 },
     });
-  await page.locator('[data-native-route]').getByRole('button', { name: /返回/ }).click();
+  await page.locator('[data-native-route]').getByRole('button', { name: /返回/ }).tap();
 
-  await pastTapGuard(page);
-  await free.getByTestId('daily-card').click();
+  await tapAfterGuard(page, free.getByTestId('daily-card'));
   await expect(topPage(page, HUB).getByRole('heading', { name: '高等数学(一)' })).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -239,11 +230,11 @@ test('free practice from the debug menu: host subject, push hint, mode sheet, en
 test('past papers: the built page signed in, the WeChat login signed out', async ({ page }) => {
   await openHost(page, FREE, { ...PUBLIC, ...SUBJECT });
   const free = topPage(page, FREE);
-  await free.getByText('历年真题').click();
+  await free.getByText('历年真题').tap();
   await expect(topPage(page, '/RealExamListPage')).toBeVisible();
 
   await openHost(page, FREE, { ...PUBLIC, userId: '', ...SUBJECT });
-  await topPage(page, FREE).getByText('历年真题').click();
+  await topPage(page, FREE).getByText('历年真题').tap();
   await expect(
     topPage(page, '/WechatLoginPage').getByRole('button', { name: '微信登录' }),
   ).toBeVisible();
@@ -269,12 +260,12 @@ test('the chart demos draw; a press on the pie enlarges a section, release shrin
     ['ECharts-雷达图', '/ChartRadarPage', 'chart_radar'],
     ['ECharts-饼状图', '/ChartPiePage', 'chart_pie'],
   ]) {
-    await page.getByRole('button', { name: label }).click();
+    await page.getByRole('button', { name: label }).tap();
     await expect(topPage(page, route).locator('canvas')).toHaveCount(1);
     await page.waitForTimeout(700);
     await page.screenshot({ path: `test-results/screens/${name}.png` });
     if (route !== '/ChartPiePage') {
-      await topPage(page, route).getByRole('button', { name: '返回' }).click();
+      await topPage(page, route).getByRole('button', { name: '返回' }).tap();
     }
   }
   const pie = topPage(page, '/ChartPiePage').getByRole('img', { name: '饼状图' });

@@ -24,14 +24,14 @@ test('the practise-together sheet lists learners and takes a like', async ({ pag
     )
     .toBe(true);
 
-  await rows.nth(1).getByRole('button', { name: '点赞' }).click();
+  await rows.nth(1).getByRole('button', { name: '点赞' }).tap();
   await expect(rows.nth(1).getByRole('button', { name: '取消点赞' })).toBeVisible();
   await expect(rows.nth(1)).toContainText('3');
   await expect(page.getByText('加载中...')).toBeHidden();
   await page.screenshot({ path: 'test-results/screens/practice_together.png' });
 
   await pastTapGuard(page);
-  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.getByRole('button', { name: '关闭' }).tap();
   await expect.poll(async () => (await hostMessages(page, 'close')).length).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -41,7 +41,7 @@ test('the hub loads the host’s subject, introduces itself once and starts a pr
   await expect(intro).toBeVisible();
   await expect(intro.getByText('每天10分钟').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/hub_intro.png' });
-  await page.mouse.click(187, 120);
+  await page.touchscreen.tap(187, 120);
   await expect(intro).toHaveCount(0);
 
   const types = hub.getByRole('region', { name: '题型分析' });
@@ -58,13 +58,13 @@ test('the hub loads the host’s subject, introduces itself once and starts a pr
 
   // Back from the host's subject list: the hub asks for the subject again and reloads.
   await pastTapGuard(page);
-  await hub.getByRole('heading', { name: '高等数学(一)' }).click();
+  await hub.getByRole('heading', { name: '高等数学(一)' }).tap();
   const native = page.locator('[data-native-route="/KXSubjectListPage"]');
   await expect(native).toBeVisible();
   await page.evaluate(() => {
     window.standInBridge.subject = { subjectName: '英语(二)', subjectId: 31, provinceId: 4 };
   });
-  await native.getByRole('button', { name: /返回/ }).click();
+  await native.getByRole('button', { name: /返回/ }).tap();
   await expect(hub.getByRole('heading', { name: '英语(二)' })).toBeVisible();
   await expect.poll(analyses).toBe(2);
   expect(await bridgeCalls(page, 'getAddressMajorSubject')).toHaveLength(2);
@@ -73,7 +73,7 @@ test('the hub loads the host’s subject, introduces itself once and starts a pr
 
   // "开始练习" of the hub, not of the intro: enough questions, no review due → the practice.
   await pastTapGuard(page);
-  await hub.getByRole('button', { name: '开始练习' }).click();
+  await hub.getByRole('button', { name: '开始练习' }).tap();
   await expect(currentQuestion(topPage(page, PRACTICE))).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -84,7 +84,7 @@ test('the tutoring banner opens the tutor’s mini program through the host', as
   });
   await openHost(page, HUB, { ...PUBLIC, ...SUBJECT });
   const hub = topPage(page, HUB);
-  await hub.getByRole('button', { name: '预约1对1辅导' }).click();
+  await hub.getByRole('button', { name: '预约1对1辅导' }).tap();
   await expect
     .poll(async () => (await bridgeCalls(page, 'jumpToWeChat')).map((c) => c.param))
     .toEqual([
@@ -135,7 +135,7 @@ test('the report shows the server’s figures, refreshes and opens a question', 
 
   // A cell opens the record's questions read-only at that question.
   await pastTapGuard(page);
-  await card.getByRole('button', { name: '第2题 答错' }).click();
+  await card.getByRole('button', { name: '第2题 答错' }).tap();
   await expect(topPage(page, PRACTICE).getByTestId('question-pager')).toHaveAttribute(
     'data-page',
     '1',

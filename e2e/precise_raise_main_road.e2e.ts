@@ -5,6 +5,7 @@ import {
   openHost,
   pastTapGuard,
   swipe,
+  tap,
   topPage,
   watchErrors,
 } from './helpers';
@@ -35,11 +36,11 @@ test('the main road: hub → a whole daily practice → report → a question’
   await expect(hub.getByRole('region', { name: '今日任务' })).toContainText('我的分数45');
   await expect(page.locator('[data-page]')).toHaveCount(1);
   const intro = page.getByRole('dialog', { name: '每日一练介绍' });
-  await intro.getByRole('button', { name: '开始练习' }).click();
+  await intro.getByRole('button', { name: '开始练习' }).tap();
   await expect(intro).toHaveCount(0);
 
   await pastTapGuard(page);
-  await hub.getByRole('button', { name: '开始练习' }).click();
+  await hub.getByRole('button', { name: '开始练习' }).tap();
   const practice = topPage(page, PRACTICE);
   await expect(currentQuestion(practice)).toBeVisible();
   await page.waitForTimeout(400); // the slide-in
@@ -55,14 +56,14 @@ test('the main road: hub → a whole daily practice → report → a question’
   for (let step = 0; step < 60 && !(await screens.finish.isVisible()); step += 1) {
     if (await screens.streak.isVisible()) {
       await pastTapGuard(page);
-      await screens.streak.getByRole('button', { name: '继续练习' }).click();
+      await screens.streak.getByRole('button', { name: '继续练习' }).tap();
     } else if (await screens.redo.isVisible()) {
       redoSeen = true;
       await pastTapGuard(page);
-      await screens.redo.getByRole('button', { name: '开始' }).click();
+      await screens.redo.getByRole('button', { name: '开始' }).tap();
     } else if (await currentQuestion(practice).getByRole('button', { name: '继续' }).isVisible()) {
       await pastTapGuard(page);
-      await currentQuestion(practice).getByRole('button', { name: '继续' }).click();
+      await currentQuestion(practice).getByRole('button', { name: '继续' }).tap();
     } else {
       await answer(page, practice, wrongOnce);
     }
@@ -77,7 +78,7 @@ test('the main road: hub → a whole daily practice → report → a question’
     host: (await bridgeCalls(page, 'getAddressMajorSubject')).length,
   };
   await pastTapGuard(page);
-  await screens.finish.getByRole('button', { name: '继续练习' }).click();
+  await screens.finish.getByRole('button', { name: '继续练习' }).tap();
   const report = topPage(page, REPORT);
   await expect(report.getByText('72.5', { exact: true })).toBeVisible();
   await page.waitForTimeout(700); // past the host's answer to anything the hub might have asked
@@ -95,7 +96,7 @@ test('the main road: hub → a whole daily practice → report → a question’
   await report
     .getByRole('region', { name: '答题卡' })
     .getByRole('button', { name: /^第3题/ })
-    .click();
+    .tap();
   const reading = topPage(page, PRACTICE);
   const pager = reading.getByTestId('question-pager');
   await expect(pager).toHaveAttribute('data-page', '2');
@@ -105,7 +106,10 @@ test('the main road: hub → a whole daily practice → report → a question’
   await expect(pager).toHaveAttribute('data-page', '3');
   await expect(currentQuestion(reading)).toContainText(stemOf(SET[3]));
 
-  await reading.getByRole('button', { name: '返回' }).first().click();
+  // Chromium takes a tap within ~0.4 s of a swipe as part of that gesture (no click), as a phone
+  // does: the learner looks at the question a moment before going back.
+  await page.waitForTimeout(1000);
+  await tap(reading.getByRole('button', { name: '返回' }).first());
   await expect(report.getByText('72.5', { exact: true })).toBeVisible();
 
   // Back on the hub, which asks the host for the subject again and reloads.
@@ -142,13 +146,13 @@ test('back from a practice that replaced the report returns to the hub, which re
   const report = topPage(page, REPORT);
   await expect(report.getByText('72.5', { exact: true })).toBeVisible();
   await pastTapGuard(page);
-  await report.getByRole('button', { name: '继续提分' }).click();
+  await report.getByRole('button', { name: '继续提分' }).tap();
   const practice = topPage(page, PRACTICE);
   await expect(currentQuestion(practice)).toBeVisible();
   await page.waitForTimeout(400);
   const loaded = analyses();
-  await practice.getByRole('button', { name: '返回' }).first().click();
-  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await practice.getByRole('button', { name: '返回' }).first().tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
   await expect(hub.getByRole('region', { name: '今日任务' })).toBeVisible();
   await expect.poll(analyses).toBe(loaded + 1);
 });

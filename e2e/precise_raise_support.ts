@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { aesDecrypt, aesEncrypt } from '../server/protocol.ts';
-import { standInSettings } from '../server/settings.ts';
+import { standInSettings, type Service } from '../server/settings.ts';
 import { hostMessages, pastTapGuard, tap, topPage, touchDrag } from './helpers';
 
 export const HUB = '/PreciseRaisePage';
@@ -32,19 +32,29 @@ export async function pullDown(page: Page, x: number, y: number, distance: numbe
   await touchDrag(page, { x, y }, { dx: 0, dy: distance }, Math.round(distance / 10));
 }
 
+/** Changes the "data" of a path's replies on their way from the stand-in back-end to the page. */
+export async function rewriteReply<T = Record<string, unknown>>(
+  page: Page,
+  service: Service,
+  path: string,
+  change: (data: T) => unknown,
+): Promise<void> {
+  const { keys, iv } = standInSettings('host');
+  await page.route(`**${path}`, async (route) => {
+    const response = await route.fetch();
+    const envelope = JSON.parse(await response.text());
+    const data = JSON.parse(aesDecrypt(envelope.data, keys[service][0], iv)) as T;
+    envelope.data = aesEncrypt(JSON.stringify(change(data)), keys[service][0], iv);
+    await route.fulfill({ response, body: JSON.stringify(envelope) });
+  });
+}
+
 /** Changes the daily set on its way from the stand-in back-end to the page (decrypted, then sealed again). */
 export async function rewriteDailySet(
   page: Page,
   change: (set: Record<string, unknown>) => Record<string, unknown>,
 ): Promise<void> {
-  const { keys, iv } = standInSettings('host');
-  await page.route('**/tiku/improveScore/getQuestions', async (route) => {
-    const response = await route.fetch();
-    const envelope = JSON.parse(await response.text());
-    const set = JSON.parse(aesDecrypt(envelope.data, keys.tiku[0], iv));
-    envelope.data = aesEncrypt(JSON.stringify(change(set)), keys.tiku[0], iv);
-    await route.fulfill({ response, body: JSON.stringify(envelope) });
-  });
+  await rewriteReply(page, 'tiku', '/tiku/improveScore/getQuestions', change);
 }
 
 /** The bridge calls of one method the module sent to the host. */

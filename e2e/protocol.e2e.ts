@@ -51,7 +51,7 @@ test('a request travels the real protocol and the history shows it with the toke
   await settled(list);
   await page.screenshot({ path: 'test-results/screens/protocol_history_list.png' });
 
-  await row.click();
+  await row.tap();
   const detail = topPage(page, '/TestHistoryRequestListDetailPage');
   await expect(detail.getByText(/userAuth=\*\*\*&deviceUUID=/)).toBeVisible();
   await expect(detail.getByText(/"status":/)).toBeVisible();

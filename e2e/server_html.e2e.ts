@@ -31,22 +31,6 @@ test('a finger on a picture map, a link or a data address in a question stays in
   await expect(question.getByText('看图作答')).toBeVisible();
   await page.waitForTimeout(400);
   const before = navigations.length;
-  console.log(
-    await question
-      .locator('img')
-      .first()
-      .evaluate((e) => e.parentElement!.outerHTML),
-  );
-  console.log(
-    await question
-      .locator('img')
-      .first()
-      .evaluate((e) => {
-        const r = e.getBoundingClientRect();
-        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return r.x + ',' + r.y + ',' + r.width + ',' + r.height + ' ' + hit?.outerHTML.slice(0, 80);
-      }),
-  );
 
   // Inside the map's area (the picture is drawn square, as wide as given).
   await question

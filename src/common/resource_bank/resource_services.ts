@@ -137,3 +137,8 @@ export function showVipGate(
     services.jumpToWeChat(tutorMiniProgramParams(page.type === 1 ? 197 : 198));
   });
 }
+
+/** "咨询老师" of the library's strip and empty view: the tutoring mini program, channel 202. */
+export function consultTeacher(services: Pick<PageServices, 'jumpToWeChat'>): void {
+  services.jumpToWeChat(tutorMiniProgramParams(202));
+}

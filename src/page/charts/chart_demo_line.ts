@@ -31,6 +31,9 @@ export function bottomTitle(value: number): string {
   return BOTTOM_TITLES.get(Math.trunc(value)) ?? '';
 }
 
+/** The page's gradient colours: the first line and the area under each line. */
+const GRADIENT_COLORS: [string, string] = [CYAN, BLUE];
+
 export const LINES: readonly { points: readonly [number, number][]; colors: [string, string] }[] = [
   {
     points: [
@@ -42,7 +45,7 @@ export const LINES: readonly { points: readonly [number, number][]; colors: [str
       [9.5, 3],
       [11, 4],
     ],
-    colors: [CYAN, BLUE],
+    colors: GRADIENT_COLORS,
   },
   {
     points: [
@@ -126,7 +129,8 @@ export function lineDemoOption(): LineDemoOption {
       smooth: false,
       showSymbol: false,
       lineStyle: { width: 5, cap: 'round' as const, color: horizontal(line.colors) },
-      areaStyle: { color: horizontal(line.colors, 0.3), origin: 'start' as const },
+      // Both areas take the page's own gradient colours; only the lines differ.
+      areaStyle: { color: horizontal(GRADIENT_COLORS, 0.3), origin: 'start' as const },
     })),
   };
 }

@@ -26,6 +26,18 @@ describe('line demo', () => {
     ]);
   });
 
+  it('fills the area under both lines cyan to blue, while the second line runs yellow to red', () => {
+    type Gradient = { colorStops: { color: string }[] };
+    type Series = { lineStyle: { color: Gradient }; areaStyle: { color: Gradient } };
+    const series = lineDemoOption().series as Series[];
+    const stops = (g: Gradient) => g.colorStops.map((s) => s.color.toUpperCase());
+    expect(series.map((s) => stops(s.areaStyle.color))).toEqual([
+      ['#00FFFF4D', '#2196F34D'],
+      ['#00FFFF4D', '#2196F34D'],
+    ]);
+    expect(stops(series[1].lineStyle.color)).toEqual(['#FFEB3B', '#F44336']);
+  });
+
   it('draws straight segments through the listed points', () => {
     const series = lineDemoOption().series as { smooth: boolean; data: number[][] }[];
     expect(series.map((s) => s.smooth)).toEqual([false, false]);

@@ -5,7 +5,6 @@ import styles from './rm_header_dialog_frame.module.css';
 export interface HeaderDialogFrame {
   /** What stays visible above the panel: the app bar (44) and the page's header row (48). */
   top?: number;
-  dim?: boolean;
 }
 
 /**
@@ -16,7 +15,7 @@ export function openHeaderDialog(
   label: string,
   onOutside: () => void,
   panel: (closeThen: CloseThen) => ReactNode,
-  { top = 92, dim = true }: HeaderDialogFrame = {},
+  { top = 92 }: HeaderDialogFrame = {},
 ): void {
   openClosingDialog((closeThen) => (
     <div
@@ -27,7 +26,7 @@ export function openHeaderDialog(
     >
       <div style={{ height: top, flex: 'none' }} />
       {panel(closeThen)}
-      <div className={dim ? styles.layer : styles.clear} />
+      <div className={styles.layer} />
     </div>
   ));
 }

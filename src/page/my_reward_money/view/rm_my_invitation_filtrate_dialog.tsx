@@ -1,6 +1,7 @@
 import { INVITATION_OPTIONS } from '../controller/rm_my_invitation_logic';
 import { openHeaderDialog } from './rm_header_dialog_frame';
 import styles from './rm_bill_filtrate_dialog.module.css';
+import own from './rm_my_invitation_filtrate_dialog.module.css';
 
 /** The status filter under the app bar; a tap outside the options changes nothing. */
 export const RMMyInvitationFiltrateDialog = {
@@ -9,7 +10,7 @@ export const RMMyInvitationFiltrateDialog = {
       '筛选',
       () => {},
       (closeThen) => (
-        <div className={`${styles.panel} ${styles.tall}`}>
+        <div className={own.panel}>
           {INVITATION_OPTIONS.map((option, index) => (
             <button
               key={option}
@@ -26,7 +27,7 @@ export const RMMyInvitationFiltrateDialog = {
           ))}
         </div>
       ),
-      { top: 44, dim: false },
+      { top: 44 },
     );
   },
 };

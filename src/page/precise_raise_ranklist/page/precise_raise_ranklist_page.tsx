@@ -39,8 +39,11 @@ function RankList({ logic }: { logic: PreciseRaiseRankListLogic }): ReactNode {
   const like = (index: number) => void logic.clickOnceStudent(index, list[index]);
   return (
     <div className={styles.list} data-testid="rank-list">
-      <RankPodium top={list.slice(0, 3)} onLike={like} />
-      <div className={styles.whiteBox} style={{ height: whiteBoxHeight(list.length) }} />
+      {/* One item per entry: the podium for the first, the white box for the second. */}
+      {list.length > 0 && <RankPodium top={list.slice(0, 3)} onLike={like} />}
+      {list.length > 1 && (
+        <div className={styles.whiteBox} style={{ height: whiteBoxHeight(list.length) }} />
+      )}
       <ol className={styles.rows} start={4}>
         {list.slice(3).map((entry, i) => (
           <RankRow

@@ -12,6 +12,7 @@ import {
   type ResourceBankModel,
 } from '../../../common/resource_bank/resource_bank_model';
 import {
+  consultTeacher,
   openDocument,
   applyDocumentPage,
   requestDocumentPage,
@@ -19,7 +20,6 @@ import {
   type ResourceServices,
 } from '../../../common/resource_bank/resource_services';
 import { throttle } from '../../../common/rv_common_tool';
-import { tutorMiniProgramParams } from '../../../common/rv_send_event_tonavi';
 import {
   EventNotificationCenter,
   type LifecycleNotification,
@@ -380,7 +380,7 @@ export class ResourceBankLogic extends Controller {
 
   clickAddWechat(): void {
     if (throttle()) return;
-    this.services.jumpToWeChat(tutorMiniProgramParams(202));
+    consultTeacher(this.services);
   }
 
   closeAddWechatTips(): void {

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useRef, type ReactNode } from 'react';
 import { LoadMoreFooter } from '../../../common/load_more_footer';
+import { ResourceEmptyView } from '../../../common/resource_bank/resource_empty_view';
 import { createResourceServices } from '../../../common/resource_bank/resource_services';
 import { RESOURCE_IMAGES, ResourceRow } from '../../../common/resource_bank/resource_row';
 import { RvAppBar } from '../../../common/rv_appbar';
@@ -85,23 +86,13 @@ function TeacherTip({ logic }: { logic: ResourceBankLogic }): ReactNode {
   );
 }
 
-function EmptyView({ logic }: { logic: ResourceBankLogic }): ReactNode {
-  return (
-    <div className={styles.empty}>
-      <img src={img('empty@2x.png')} alt="" />
-      <p>没有找到想要的资料?点击咨询老师立即获取</p>
-      <button type="button" className={styles.emptyButton} onClick={() => logic.clickAddWechat()}>
-        咨询老师
-      </button>
-    </div>
-  );
-}
-
 function DocumentList({ logic }: { logic: ResourceBankLogic }): ReactNode {
   const { resourceList, hasMore, printList, listStart } = logic.state;
   const scroller = useRef<HTMLDivElement>(null);
   useTopOnNewList(scroller, listStart);
-  if (resourceList.length === 0) return <EmptyView logic={logic} />;
+  if (resourceList.length === 0) {
+    return <ResourceEmptyView onConsult={() => logic.clickAddWechat()} />;
+  }
   return (
     <div ref={scroller} className={styles.list}>
       <PullToRefresh onRefresh={() => logic.onRefresh()}>

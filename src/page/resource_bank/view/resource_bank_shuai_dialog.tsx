@@ -24,9 +24,18 @@ function initialIndex(kind: FilterKind, logic: ResourceBankLogic): number {
   return -1;
 }
 
-/** Where the panel starts below the status bar: just under the library's header. */
+/** The library's bars above the panel: the app bar, the top tabs (mode A) and the header row. */
+const APP_BAR = 44;
+const TOP_TABS = 40;
+const HEADER_ROW = 40;
+
+/**
+ * Where the panel starts below the status bar: just under the library's header, which stays
+ * visible above it, and above the teacher-contact strip. Measured from this page's own bars.
+ */
 function topEdge(kind: FilterKind, logic: ResourceBankLogic): number {
-  return kind === 2 || (kind === 3 && !logic.state.isModelA) ? 106 : 146;
+  const withTabs = !(kind === 2 || (kind === 3 && !logic.state.isModelA));
+  return APP_BAR + (withTabs ? TOP_TABS : 0) + HEADER_ROW;
 }
 
 function FilterPanel({

@@ -8,6 +8,7 @@ import {
 } from '../../../common/resource_bank/resource_gate';
 import type { ResourceBankModel } from '../../../common/resource_bank/resource_bank_model';
 import {
+  consultTeacher,
   openDocument,
   applyDocumentPage,
   requestDocumentPage,
@@ -127,6 +128,7 @@ export class ResourceBankSearchLogic extends Controller {
     // A later request took over: this one neither failed nor counts.
     if (this.isClosed || seq !== this.listSeq) return true;
     const ok = applyDocumentPage(this.services, state, pageIndex, reply);
+    state.searched = true;
     this.update();
     return ok;
   }
@@ -147,6 +149,12 @@ export class ResourceBankSearchLogic extends Controller {
       subject: { subjectName, subjectId, provinceId, majorId },
       armReload: () => (state.isJumpedToWeChat = true),
     });
+  }
+
+  /** "咨询老师" of the no-results view, as in the library. */
+  clickAddWechat(): void {
+    if (throttle()) return;
+    consultTeacher(this.services);
   }
 
   onBack(): void {

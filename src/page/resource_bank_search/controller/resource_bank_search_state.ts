@@ -22,4 +22,6 @@ export class ResourceBankSearchState {
   keyword = '';
   /** The field has the focus: the results stay hidden. */
   editing = true;
+  /** A search has been answered: an empty list then means nothing was found. */
+  searched = false;
 }

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { FormattedInput } from '../../../common/formatted_input';
 import { LoadMoreFooter } from '../../../common/load_more_footer';
+import { ResourceEmptyView } from '../../../common/resource_bank/resource_empty_view';
 import { createResourceServices } from '../../../common/resource_bank/resource_services';
 import { RESOURCE_IMAGES, ResourceRow } from '../../../common/resource_bank/resource_row';
 import { CustomizedTextInputFormatter } from '../../../common/text_input_formatter';
@@ -68,10 +69,14 @@ function SearchRow({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
 }
 
 function Results({ logic }: { logic: ResourceBankSearchLogic }): ReactNode {
-  const { editing, resourceList, hasMore, listStart } = logic.state;
+  const { editing, searched, resourceList, hasMore, listStart } = logic.state;
   const scroller = useRef<HTMLDivElement>(null);
   useTopOnNewList(scroller, listStart);
   if (editing) return null;
+  // A search that found nothing shows the library's empty view, not a blank page.
+  if (searched && resourceList.length === 0) {
+    return <ResourceEmptyView onConsult={() => logic.clickAddWechat()} />;
+  }
   return (
     <div ref={scroller} className={styles.results}>
       {resourceList.map((row, i) => (

@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { RvAppBar3 } from '../../../../common/rv_appbar';
 import type { RouteArguments } from '../../../../platform/container/page_context';
 import { ExamMaterialRow } from '../../college_list/view/college_rows';
@@ -10,7 +10,6 @@ import { useCollegePageState } from '../../services/use_page_state';
 import {
   anchorOffset,
   spyTab,
-  TAB_BAR_HEIGHT,
   TestBCollegeDetailPageState,
   type SectionKey,
 } from '../controller/testb_college_detail_page_state';
@@ -67,18 +66,16 @@ function useSectionHeights(
   count: number,
 ) {
   const heights = useRef<number[]>([]);
-  const [last, setLast] = useState(0);
   useEffect(() => {
     const measure = () => {
       heights.current = elements.current.slice(0, count).map((e) => e?.offsetHeight ?? 0);
-      setLast(heights.current[count - 1] ?? 0);
     };
     measure();
     const observer = new ResizeObserver(measure);
     for (const element of elements.current.slice(0, count)) if (element) observer.observe(element);
     return () => observer.disconnect();
   }, [elements, count]);
-  return { heights, last };
+  return heights;
 }
 
 /** One college: header, badges, tabs that follow the reading, its sections and majors. */
@@ -88,8 +85,7 @@ export function TestBCollegeDetailPage({ args }: { args: RouteArguments }): Reac
   const sectionElements = useRef<(HTMLDivElement | null)[]>([]);
   const byUser = useRef(false);
   const { model, sections } = state;
-  const { heights, last } = useSectionHeights(sectionElements, model ? sections.length : 0);
-  const [viewHeight, setViewHeight] = useState(0);
+  const heights = useSectionHeights(sectionElements, model ? sections.length : 0);
 
   useEffect(() => {
     const element = scroller.current;
@@ -102,12 +98,9 @@ export function TestBCollegeDetailPage({ args }: { args: RouteArguments }): Reac
       if (tab !== null) state.selectTab(tab);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    const observer = new ResizeObserver(() => setViewHeight(element.clientHeight));
-    observer.observe(element);
     return () => {
       for (const type of USER_INPUT) element.removeEventListener(type, user);
       element.removeEventListener('scroll', onScroll);
-      observer.disconnect();
     };
   }, [state, heights]);
 
@@ -140,7 +133,7 @@ export function TestBCollegeDetailPage({ args }: { args: RouteArguments }): Reac
                   if (tab) goTo(Number(tab.dataset.tabIndex));
                 }}
               >
-                <Tabs activeKey={String(state.tab)} activeLineMode="auto">
+                <Tabs activeKey={String(state.tab)} activeLineMode="auto" stretch={false}>
                   {sections.map((section, i) => (
                     <Tabs.Tab key={String(i)} data-tab-index={i} title={section.tab} />
                   ))}
@@ -164,8 +157,6 @@ export function TestBCollegeDetailPage({ args }: { args: RouteArguments }): Reac
                 />
               </div>
             ))}
-            {/* Room for the last section to reach the top under the tab bar. */}
-            <div style={{ height: Math.max(0, viewHeight - TAB_BAR_HEIGHT - last) }} />
           </div>
         )}
       </div>
