@@ -60,7 +60,8 @@ export class KXBaseEntity<T> {
   }
 }
 
-function listKeys(urlType: NetWorkUrlType): { code: string; msg: string } {
+/** The keys of code and message in a list reply of a service. */
+export function listKeys(urlType: NetWorkUrlType): { code: string; msg: string } {
   switch (urlType) {
     case NetWorkUrlType.userCenter:
       return { code: 'code', msg: 'msg' };
