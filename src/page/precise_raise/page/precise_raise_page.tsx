@@ -65,8 +65,12 @@ function HubBody({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
         hasAddedWechat={hasAddedWechat}
         onTap={() => logic.clickAddWechat()}
       />
-      <QuestionTypeSection analysis={model} touch={logic} footnote="题型分析以每日一练为基准" />
-      <AbilitySection types={model.questionTypeList} />
+      <QuestionTypeSection
+        analysis={model.questionAnalysis}
+        touch={logic}
+        footnote="题型分析以每日一练为基准"
+      />
+      <AbilitySection types={model.questionAnalysis.questionTypeList} />
       <TrendSection trend={model.predictScoreList} />
       <div className={styles.tail} />
     </div>
