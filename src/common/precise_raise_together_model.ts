@@ -12,14 +12,17 @@ export const TOGETHER_STUDENT_FIELDS = {
   isAdmire: field(flag, false),
 };
 
-const studentSchema = defineModel('PreciseRaiseTogetherStudentModel', TOGETHER_STUDENT_FIELDS);
+export const togetherStudentSchema = defineModel(
+  'PreciseRaiseTogetherStudentModel',
+  TOGETHER_STUDENT_FIELDS,
+);
 
-export type PreciseRaiseTogetherStudentModel = ReturnType<typeof studentSchema.fromJson>;
+export type PreciseRaiseTogetherStudentModel = ReturnType<typeof togetherStudentSchema.fromJson>;
 
 /** Who practises the same kind of task; `total` is the server's count, not the list's length. */
 const togetherSchema = defineModel('PreciseRaiseTogetherModel', {
   total: field(int, 0),
-  students: field(listOf(studentSchema), []),
+  students: field(listOf(togetherStudentSchema), []),
 });
 
 export type PreciseRaiseTogetherModel = ReturnType<typeof togetherSchema.fromJson>;

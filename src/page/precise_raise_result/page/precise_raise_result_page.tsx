@@ -33,7 +33,7 @@ function ReportBody({ logic }: { logic: PreciseRaiseResultLogic }): ReactNode {
         <ReportTutorBanner hasAddedWechat={hasAddedWechat} onTap={() => logic.clickAddWechat()} />
         <ReportResultCard model={model} />
         <AnswerCard answers={model.studentAnswerList} onTap={(i) => logic.clickQuestion(i)} />
-        <QuestionTypeSection analysis={model} touch={logic} />
+        <QuestionTypeSection analysis={model.questionAnalysis} touch={logic} />
         <div className={styles.tail} />
       </PullToRefresh>
     </div>
