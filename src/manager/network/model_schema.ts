@@ -179,6 +179,14 @@ type KeptNames<F extends Fields> = {
 /** The plain values a description reads. */
 export type ModelValues<F extends Fields> = { [K in KeptNames<F>]: F[K]['fallback'] };
 
+/**
+ * A base for a model class with methods: its instances are typed with the description's values,
+ * which `fromJson` writes in (`defineModel(name, fields, () => new Model())`).
+ */
+export function modelBase<F extends Fields>(_fields: F): new () => ModelValues<F> {
+  return class {} as new () => ModelValues<F>;
+}
+
 /** A model read by its description; `create` makes the instance its values go into. */
 export interface ModelSchema<M> extends Kind<M> {
   readonly name: string;
