@@ -1,4 +1,4 @@
-import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import { replyModel } from '../../../manager/network/kx_entity_factory';
 import { ZERO } from '../../../manager/network/model_readers';
 import {
   checked,
@@ -74,8 +74,4 @@ export type PreciseRaiseQuestionDifficultyListModel = ReturnType<typeof difficul
 export type PreciseRaiseKnowledgeNodeListModel = ReturnType<typeof knowledgeNodeSchema.fromJson>;
 export type PreciseRaiseModel = ReturnType<typeof schema.fromJson>;
 
-export const PreciseRaiseModel = {
-  schema,
-  fromJson: schema.fromJson,
-  decoder: modelDecoder('PreciseRaiseModel', schema.fromJson),
-};
+export const PreciseRaiseModel = replyModel('PreciseRaiseModel', schema);

@@ -2,7 +2,7 @@ import {
   TOGETHER_STUDENT_FIELDS,
   type PreciseRaiseTogetherStudentModel,
 } from '../../../common/precise_raise_together_model';
-import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import { replyModel } from '../../../manager/network/kx_entity_factory';
 import { checked, defineModel, field, int, listOf } from '../../../manager/network/model_schema';
 
 /** One entry of a rank list: a learner as the together list has them, with a position. */
@@ -17,10 +17,10 @@ const studentSchema = defineModel(
   (): PreciseRaiseRankListStudentModel => ({ rankIndex: 0 }) as PreciseRaiseRankListStudentModel,
 );
 
-export const PreciseRaiseRankListStudentModel = {
-  fromJson: studentSchema.fromJson,
-  decoder: modelDecoder('PreciseRaiseRankListStudentModel', studentSchema.fromJson),
-};
+export const PreciseRaiseRankListStudentModel = replyModel(
+  'PreciseRaiseRankListStudentModel',
+  studentSchema,
+);
 
 /** The items of a like reply; the page does not use them. */
 const rankListSchema = defineModel('PreciseRaiseRankListModel', {
@@ -29,7 +29,4 @@ const rankListSchema = defineModel('PreciseRaiseRankListModel', {
 });
 
 export type PreciseRaiseRankListModel = ReturnType<typeof rankListSchema.fromJson>;
-export const PreciseRaiseRankListModel = {
-  fromJson: rankListSchema.fromJson,
-  decoder: modelDecoder('PreciseRaiseRankListModel', rankListSchema.fromJson),
-};
+export const PreciseRaiseRankListModel = replyModel('PreciseRaiseRankListModel', rankListSchema);

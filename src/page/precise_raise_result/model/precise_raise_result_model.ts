@@ -1,4 +1,4 @@
-import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import { replyModel } from '../../../manager/network/kx_entity_factory';
 import { ZERO } from '../../../manager/network/model_readers';
 import {
   checked,
@@ -67,8 +67,4 @@ const schema = defineModel('PreciseRaiseResultModel', {
 export type PreciseRaiseResultAnswerModel = ReturnType<typeof answerSchema.fromJson>;
 export type PreciseRaiseResultModel = ReturnType<typeof schema.fromJson>;
 
-export const PreciseRaiseResultModel = {
-  schema,
-  fromJson: schema.fromJson,
-  decoder: modelDecoder('PreciseRaiseResultModel', schema.fromJson),
-};
+export const PreciseRaiseResultModel = replyModel('PreciseRaiseResultModel', schema);
