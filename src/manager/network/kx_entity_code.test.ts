@@ -113,6 +113,9 @@ describe('KXEntityFactory', () => {
     ['no "uuid"', '{"data":{}}', true],
     ['a "uuid" text', '{"data":{"uuid":"1"}}', false],
     ['no "data"', '{}', false],
+    ['a null "uuid"', '{"data":{"uuid":null}}', true],
+    ['a fractional "uuid"', '{"data":{"uuid":1.5}}', false],
+    ['"data" as a list', '{"data":[]}', false],
   ])('DeviceIdModel accepts %s: %s', (_name, text, ok) => {
     const build = () => KXEntityFactory.generateOBJ(reply(text), DeviceIdModel.decoder);
     if (ok) expect(build()).toBeInstanceOf(DeviceIdModel);
