@@ -1,10 +1,11 @@
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
 /**
- * Typed readers for reply models. In parsed replies a number arrives as a plain number when that is
- * exact (it prints as the server wrote it), otherwise as a LosslessNumber with its exact digits (ids
- * beyond 2^53, the "10.0" of a real). A value of the wrong kind gives the field's default instead of
- * failing the reply.
+ * Readers for reply data taken without a model (`RawJson`) and for host answers. In parsed replies a
+ * number arrives as a plain number when that is exact (it prints as the server wrote it), otherwise
+ * as a LosslessNumber with its exact digits (ids beyond 2^53, the "10.0" of a real). Each reader gives
+ * its fallback for an absent value or one of another kind; the caller decides what that means. Reply
+ * models are described in model_schema.ts, where a value of another kind fails the reply.
  */
 export type Json = Record<string, unknown>;
 
