@@ -1,5 +1,12 @@
-import { modelDecoder } from '../manager/network/kx_entity_factory';
-import { defineModel, field, flag, int, listOf, text } from '../manager/network/model_schema';
+import {
+  defineModel,
+  field,
+  flag,
+  int,
+  listOf,
+  replyModel,
+  text,
+} from '../manager/network/model_schema';
 
 /** One learner practising together; the rank list's entries have the same fields. */
 export const TOGETHER_STUDENT_FIELDS = {
@@ -28,7 +35,7 @@ const togetherSchema = defineModel('PreciseRaiseTogetherModel', {
 export type PreciseRaiseTogetherModel = ReturnType<typeof togetherSchema.fromJson>;
 export const PreciseRaiseTogetherModel = togetherSchema;
 
-export const preciseRaiseTogetherDecoder = modelDecoder(
+export const preciseRaiseTogetherDecoder = replyModel(
   'PreciseRaiseTogetherModel',
-  togetherSchema.fromJson,
-);
+  togetherSchema,
+).decoder;

@@ -1,4 +1,4 @@
-import { modelDecoder } from './network/kx_entity_factory';
+import type { KXDecoder } from './network/kx_entity_factory';
 import { asMap, type Json } from './network/model_readers';
 import { checked, defineModel, id, ModelKindError } from './network/model_schema';
 
@@ -15,5 +15,8 @@ export class DeviceIdModel {
     return schema.fromJson(json);
   }
 
-  static readonly decoder = modelDecoder('DeviceIdModel', (json) => DeviceIdModel.fromJson(json));
+  static readonly decoder: KXDecoder<DeviceIdModel> = {
+    name: 'DeviceIdModel',
+    fromJson: (json) => DeviceIdModel.fromJson(json),
+  };
 }

@@ -72,12 +72,3 @@ export class KXEntityFactory {
     return decoder.fromJson(map);
   }
 }
-
-/** A reply model described by a schema: its description, its reader and its registered decoder. */
-export function replyModel<S extends { fromJson(json: Json): unknown }>(
-  name: KXModelName,
-  schema: S,
-): { schema: S; fromJson: S['fromJson']; decoder: KXDecoder<ReturnType<S['fromJson']>> } {
-  const fromJson = schema.fromJson as (json: Json) => ReturnType<S['fromJson']>;
-  return { schema, fromJson, decoder: modelDecoder(name, fromJson) };
-}

@@ -1,4 +1,5 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import type { KXDecoder, KXModelName } from './kx_entity_factory';
 import { idNumber } from './kx_json';
 import { asMap, type Json, type PlainNumber } from './model_readers';
 
@@ -245,4 +246,16 @@ export function defineModel<F extends Fields, M extends object = ModelValues<F>>
     write: (value) => toJson(value),
     wrong: ['x', [], 1],
   };
+}
+
+/**
+ * A reply model described by a schema: its description, its reader and its decoder registered under
+ * `name` in the entity factory.
+ */
+export function replyModel<S extends { fromJson(json: Json): unknown }>(
+  name: KXModelName,
+  schema: S,
+): { schema: S; fromJson: S['fromJson']; decoder: KXDecoder<ReturnType<S['fromJson']>> } {
+  const fromJson = schema.fromJson as (json: Json) => ReturnType<S['fromJson']>;
+  return { schema, fromJson, decoder: { name, fromJson } };
 }

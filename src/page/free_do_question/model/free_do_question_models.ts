@@ -1,4 +1,3 @@
-import { replyModel } from '../../../manager/network/kx_entity_factory';
 import { formatReal, ZERO, type PlainNumber } from '../../../manager/network/model_readers';
 import {
   checked,
@@ -8,6 +7,7 @@ import {
   flag,
   int,
   text,
+  replyModel,
 } from '../../../manager/network/model_schema';
 
 /** Today's daily practice: time spent (seconds), learners who finished it, and whether one did. */

@@ -1,4 +1,3 @@
-import { replyModel } from '../../../manager/network/kx_entity_factory';
 import { ZERO } from '../../../manager/network/model_readers';
 import {
   checked,
@@ -11,6 +10,7 @@ import {
   map,
   real,
   text,
+  replyModel,
 } from '../../../manager/network/model_schema';
 
 /** A learner who practised today; `exerciseTime` is minutes. */

@@ -1,5 +1,4 @@
 import type { LosslessNumber } from 'lossless-json';
-import { modelDecoder } from '../../../manager/network/kx_entity_factory';
 import { idNumber } from '../../../manager/network/kx_json';
 import type { Json } from '../../../manager/network/model_readers';
 import {
@@ -10,6 +9,7 @@ import {
   listOf,
   modelBase,
   real,
+  replyModel,
   text,
 } from '../../../manager/network/model_schema';
 
@@ -159,7 +159,7 @@ export const questionSetSchema = defineModel(
   () => new PreciseRaiseDoQuestionModel(),
 );
 
-export const preciseRaiseDoQuestionDecoder = modelDecoder(
+export const preciseRaiseDoQuestionDecoder = replyModel(
   'PreciseRaiseDoQuestionModel',
-  questionSetSchema.fromJson,
-);
+  questionSetSchema,
+).decoder;

@@ -2,8 +2,14 @@ import {
   TOGETHER_STUDENT_FIELDS,
   type PreciseRaiseTogetherStudentModel,
 } from '../../../common/precise_raise_together_model';
-import { replyModel } from '../../../manager/network/kx_entity_factory';
-import { checked, defineModel, field, int, listOf } from '../../../manager/network/model_schema';
+import {
+  checked,
+  defineModel,
+  field,
+  int,
+  listOf,
+  replyModel,
+} from '../../../manager/network/model_schema';
 
 /** One entry of a rank list: a learner as the together list has them, with a position. */
 export type PreciseRaiseRankListStudentModel = PreciseRaiseTogetherStudentModel & {

@@ -1,4 +1,3 @@
-import { replyModel } from '../../../manager/network/kx_entity_factory';
 import { ZERO } from '../../../manager/network/model_readers';
 import {
   checked,
@@ -8,6 +7,7 @@ import {
   listOf,
   real,
   text,
+  replyModel,
 } from '../../../manager/network/model_schema';
 
 /** Answer marks of a question in the record. */

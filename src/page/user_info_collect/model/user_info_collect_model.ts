@@ -1,4 +1,4 @@
-import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
 import type { Json } from '../../../manager/network/model_readers';
 import { defineModel, field, int, modelBase, text } from '../../../manager/network/model_schema';
 
@@ -18,9 +18,10 @@ export class UserInfoCollectModel extends modelBase(FIELDS) {
     return userInfoCollectSchema.fromJson(json);
   }
 
-  static readonly decoder = modelDecoder('UserInfoCollectModel', (json) =>
-    UserInfoCollectModel.fromJson(json),
-  );
+  static readonly decoder: KXDecoder<UserInfoCollectModel> = {
+    name: 'UserInfoCollectModel',
+    fromJson: (json) => UserInfoCollectModel.fromJson(json),
+  };
 }
 
 export const userInfoCollectSchema = defineModel(
