@@ -168,6 +168,8 @@ test('a daily-task home with a text streak shows the failure, never "已连续�
   await expect(daily.getByText('完成任意一项即可完成今日任务')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/daily_task_wrong_kind.png` });
   await expect(daily.getByText(/已连续完成/)).toHaveCount(0);
-  await expect(daily.getByText(/VIP会员/)).toHaveCount(0);
+  // No countdown made up from the text: the banner keeps the resting state it has before any answer.
+  await expect(daily.getByText(/VIP会员还有/)).toHaveCount(0);
+  await expect(daily.getByText('VIP会员已到期，可联系老师免费续期哦~')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { hostMessages, openHost, pastTapGuard, topPage, signedIn, watchErrors } from './helpers';
+import {
+  hostMessages,
+  openHost,
+  pastTapGuard,
+  signedIn,
+  tapAfterGuard,
+  topPage,
+  watchErrors,
+} from './helpers';
+import { controlServer } from './login_support';
 
 test('the practise-together sheet lists learners and takes a like', async ({ page }) => {
   const errors = watchErrors(page);
@@ -42,4 +51,34 @@ test('for a combat task the sheet counts check-in days', async ({ page }) => {
   const sheet = topPage(page, '/PreciseRaiseTogetherPage');
   await expect(sheet.getByText('12', { exact: true })).toBeVisible();
   await expect(sheet.getByRole('listitem').nth(2)).toContainText('已打卡21天');
+});
+
+test('a list that does not come shows the empty state and the sheet still closes', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page, '4711');
+  await controlServer(page, {
+    service: 'tiku',
+    path: '/tiku/improveScore/interact/data',
+    studentId: '4711',
+    envelope: { rs: 0, rsdesp: '题目服务维护中' },
+  });
+  await openHost(page, '/PreciseRaiseTogetherPage', {});
+  const sheet = topPage(page, '/PreciseRaiseTogetherPage');
+  await expect(sheet.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByText('题目服务维护中')).toBeVisible();
+  await expect(sheet.getByText('人和你一起刷题')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      sheet
+        .locator('img')
+        .evaluateAll((all) => all.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/screens/practice_together_empty.png' });
+
+  await tapAfterGuard(page, sheet.getByRole('button', { name: '关闭' }));
+  await expect.poll(async () => (await hostMessages(page, 'close')).length).toBe(1);
+  expect(errors).toEqual([]);
 });

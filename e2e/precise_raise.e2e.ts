@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { openHost, pastTapGuard, topPage, signedIn, watchErrors } from './helpers';
+import {
+  hostMessages,
+  openHost,
+  pastTapGuard,
+  signedIn,
+  tapAfterGuard,
+  topPage,
+  watchErrors,
+} from './helpers';
+import { controlServer } from './login_support';
 import {
   bridgeCalls,
   chartsDrawn,
@@ -153,4 +162,29 @@ test('a report without its record shows its frame and asks nothing', async ({ pa
   expect(results()).toBe(0);
   await expect(report.getByText('预估分数')).toHaveCount(0);
   await expect(report.getByRole('button', { name: '继续提分' })).toHaveCount(0);
+});
+
+test('a report whose reply brings no data shows the no-data view, and back leaves', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page);
+  // A record of its own, so the reply answers only this page.
+  await controlServer(page, {
+    service: 'tiku',
+    path: '/tiku/improveScore/result',
+    envelope: { rs: 1, rsdesp: '成功' },
+    when: { recordId: '424242' },
+  });
+  await openHost(page, REPORT, { ...PUBLIC, ...SUBJECT, recordId: 424242 });
+  const report = topPage(page, REPORT);
+  await expect(report.getByText('暂无数据')).toBeVisible();
+  await expect(report.getByText('预估分数')).toHaveCount(0);
+  await expect(page.getByText('成功')).toHaveCount(0);
+  await everyPictureLoaded(page, REPORT);
+  await page.screenshot({ path: 'test-results/screens/report_no_data.png' });
+
+  await tapAfterGuard(page, report.getByRole('button', { name: '返回' }));
+  await expect.poll(async () => (await hostMessages(page, 'close')).length).toBe(1);
+  expect(errors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { aesDecrypt } from '../server/protocol.ts';
 import { standInSettings } from '../server/settings.ts';
 import { hostMessages, openHost, signedIn, tapAfterGuard, topPage, watchErrors } from './helpers';
+import { controlServer } from './login_support';
 import { rewriteDailySet } from './precise_raise_support';
 
 const PRACTICE = '/PreciseRaiseDoQuestionPage';
@@ -276,4 +277,37 @@ test('two right in a row play the streak animation; the day’s target opens its
   await page.waitForTimeout(1500);
   await expect(target).toHaveCount(0); // once a day
   expect(errors).toEqual([]);
+});
+
+test('a set that fails to load shows the no-data view, and back leaves at once', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signedIn(page);
+  await openHost(page);
+  await expect(page.getByRole('heading', { name: '单元测试' })).toBeVisible();
+  // A subject of its own, so the failure answers only this page.
+  await controlServer(page, {
+    service: 'tiku',
+    path: '/tiku/improveScore/getQuestions',
+    status: 500,
+    when: { subjectId: '26' },
+  });
+  await page.evaluate((args) => window.standInHost.open('/PreciseRaiseDoQuestionPage', args), {
+    ...ARGS,
+    subjectId: 26,
+  });
+  const { practice } = practicePage(page);
+  await expect(practice.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByText('网络请求错误002')).toBeVisible();
+  await expect(practice.getByTestId('question-pager')).toHaveCount(0);
+  await noBrokenPictures(page);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/practice_load_failed.png' });
+
+  await tap(page, practice.getByRole('button', { name: '返回' }));
+  await expect(page.getByRole('alertdialog', { name: '是否要退出' })).toHaveCount(0);
+  await expect(page.locator(`[data-page="${PRACTICE}"]`)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '单元测试' })).toBeInViewport();
+  expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });

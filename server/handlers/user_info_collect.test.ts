@@ -34,14 +34,11 @@ describe('the stand-in exam goals', () => {
     expect([reply.code, reply.msg, reply.data]).toEqual(['0', '网络请求错误002', []]);
   });
 
-  it('a goal with a field of the wrong type keeps the others', async () => {
+  it('a goal with a field of the wrong type empties the list', async () => {
     setControl('app-serve', LIST, {
       envelope: { flag: '1', message: '', data: [{ skuId: '7', skuName: '甲' }, { skuId: 8 }] },
     });
     const reply = await createUserInfoCollectServices().requestGoals({ version: '3' });
-    expect(reply.data.map((g) => [g.skuId, g.skuName, g.zikaoFlag])).toEqual([
-      [0, '甲', 1],
-      [8, '', 1],
-    ]);
+    expect([reply.code, reply.data]).toEqual(['1', []]);
   });
 });

@@ -1,11 +1,15 @@
+import { KXBaseEntity, KXBaseListEntity, listKeys } from '../manager/network/kx_entity_code';
 import type { KXDecoder } from '../manager/network/kx_entity_factory';
 import { NetWorkUrlType } from '../manager/network/kx_network_config';
 import { REQUEST_FAILED_MSG } from '../manager/network/kx_network_manager';
-import { asMap, type Json } from '../manager/network/model_readers';
+import type { Json } from '../manager/network/model_readers';
 import type { RouteArguments } from '../platform/container/page_context';
 import type { PageListReply, PageReply, PageServices } from './page_services';
 
-/** A reply as the server would send it; the fake decodes its data like the request manager. */
+/**
+ * A reply as the server would send it, after decryption. The fake builds its entity with the
+ * request manager's own entity code, so a page sees what the manager would hand it.
+ */
 export type FakeReply = { code: string; msg?: string; data?: unknown };
 type Handler = (params: Json) => FakeReply | Promise<FakeReply>;
 
@@ -66,16 +70,17 @@ export class FakePageServices implements PageServices {
     urlType: NetWorkUrlType,
   ): Promise<PageReply<T>> {
     this.requests.push({ path, params, urlType });
-    const handler = this.handlers.get(path);
-    const raw = handler ? await handler(params) : { code: '0', msg: `no reply for ${path}` };
-    const map = asMap(raw.data);
+    const raw = await this.serverReply(path, params);
     try {
-      const data = raw.data == null ? null : decoder && map ? decoder.fromJson(map) : raw.data;
-      return { code: raw.code, msg: raw.msg ?? '', data: data as T | null };
+      return KXBaseEntity.fromJson({ code: raw.code, msg: raw.msg, data: raw.data }, decoder);
     } catch {
-      // A model that cannot be built fails the request, as in the request manager.
-      return { code: '0', msg: REQUEST_FAILED_MSG, data: null };
+      return KXBaseEntity.failure(REQUEST_FAILED_MSG);
     }
+  }
+
+  private async serverReply(path: string, params: Json): Promise<FakeReply> {
+    const handler = this.handlers.get(path);
+    return handler ? await handler(params) : { code: '0', msg: `no reply for ${path}` };
   }
 
   async userId(): Promise<number | null> {
@@ -88,13 +93,15 @@ export class FakePageServices implements PageServices {
     decoder: KXDecoder<T>,
     urlType: NetWorkUrlType,
   ): Promise<PageListReply<T>> {
-    const reply = await this.request<unknown>(path, params, null, urlType);
-    const list = Array.isArray(reply.data) ? reply.data : [];
-    const data = list.flatMap((e) => {
-      const map = asMap(e);
-      return map ? [decoder.fromJson(map)] : [];
-    });
-    return { code: reply.code, msg: reply.msg, data };
+    this.requests.push({ path, params, urlType });
+    const raw = await this.serverReply(path, params);
+    const keys = listKeys(urlType);
+    try {
+      const reply = { [keys.code]: raw.code, [keys.msg]: raw.msg, data: raw.data };
+      return KXBaseListEntity.fromJson(reply, urlType, decoder);
+    } catch {
+      return KXBaseListEntity.failure(REQUEST_FAILED_MSG);
+    }
   }
 
   async getString(key: string): Promise<string> {

@@ -1,42 +1,41 @@
-import type { KXDecoder } from '../manager/network/kx_entity_factory';
-import { readFlag, readInt, readList, readText } from '../manager/network/model_readers';
+import {
+  defineModel,
+  field,
+  flag,
+  int,
+  listOf,
+  replyModel,
+  text,
+} from '../manager/network/model_schema';
 
-/** One learner practising together. */
-export class PreciseRaiseTogetherStudentModel {
-  studentId = 0;
+/** One learner practising together; the rank list's entries have the same fields. */
+export const TOGETHER_STUDENT_FIELDS = {
+  studentId: field(int, 0),
   /** Minutes practised (daily practice) or days clocked in (combat tasks). */
-  exerciseTime = 0;
-  studentName = '';
-  studentAvatar = '';
-  admireNum = 0;
-  isAdmire = false;
+  exerciseTime: field(int, 0),
+  studentName: field(text, ''),
+  studentAvatar: field(text, ''),
+  admireNum: field(int, 0),
+  isAdmire: field(flag, false),
+};
 
-  static fromJson(json: unknown): PreciseRaiseTogetherStudentModel {
-    const s = new PreciseRaiseTogetherStudentModel();
-    s.studentId = readInt(json, 'studentId');
-    s.exerciseTime = readInt(json, 'exerciseTime');
-    s.studentName = readText(json, 'studentName');
-    s.studentAvatar = readText(json, 'studentAvatar');
-    s.admireNum = readInt(json, 'admireNum');
-    s.isAdmire = readFlag(json, 'isAdmire');
-    return s;
-  }
-}
+export const togetherStudentSchema = defineModel(
+  'PreciseRaiseTogetherStudentModel',
+  TOGETHER_STUDENT_FIELDS,
+);
+
+export type PreciseRaiseTogetherStudentModel = ReturnType<typeof togetherStudentSchema.fromJson>;
 
 /** Who practises the same kind of task; `total` is the server's count, not the list's length. */
-export class PreciseRaiseTogetherModel {
-  total = 0;
-  students: PreciseRaiseTogetherStudentModel[] = [];
+const togetherSchema = defineModel('PreciseRaiseTogetherModel', {
+  total: field(int, 0),
+  students: field(listOf(togetherStudentSchema), []),
+});
 
-  static fromJson(json: unknown): PreciseRaiseTogetherModel {
-    const m = new PreciseRaiseTogetherModel();
-    m.total = readInt(json, 'total');
-    m.students = readList(json, 'students', PreciseRaiseTogetherStudentModel.fromJson);
-    return m;
-  }
-}
+export type PreciseRaiseTogetherModel = ReturnType<typeof togetherSchema.fromJson>;
+export const PreciseRaiseTogetherModel = togetherSchema;
 
-export const preciseRaiseTogetherDecoder: KXDecoder<PreciseRaiseTogetherModel> = {
-  name: 'PreciseRaiseTogetherModel',
-  fromJson: PreciseRaiseTogetherModel.fromJson,
-};
+export const preciseRaiseTogetherDecoder = replyModel(
+  'PreciseRaiseTogetherModel',
+  togetherSchema,
+).decoder;

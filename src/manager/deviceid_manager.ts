@@ -1,22 +1,18 @@
-import { isLosslessNumber } from 'lossless-json';
 import type { KXDecoder } from './network/kx_entity_factory';
 import { asMap, type Json } from './network/model_readers';
+import { checked, defineModel, id, ModelKindError } from './network/model_schema';
 
-function isInteger(value: unknown): boolean {
-  if (isLosslessNumber(value)) return /^-?\d+$/.test(value.value);
-  return typeof value === 'number' && Number.isInteger(value);
-}
+const schema = defineModel(
+  'DeviceIdModel',
+  { data: checked(defineModel('DeviceIdData', { uuid: checked(id) })) },
+  () => new DeviceIdModel(),
+);
 
-/** The device-id reply: checked for shape, keeps nothing. */
+/** The device-id reply: checked for shape ("data" a map, its "uuid" an integer), keeps nothing. */
 export class DeviceIdModel {
   static fromJson(json: Json): DeviceIdModel {
-    const data = asMap(json.data);
-    if (!data) throw new TypeError('DeviceIdModel: "data" is not a map');
-    const uuid = data.uuid;
-    if (uuid !== null && uuid !== undefined && !isInteger(uuid)) {
-      throw new TypeError('DeviceIdModel: "uuid" is not an integer');
-    }
-    return new DeviceIdModel();
+    if (!asMap(json.data)) throw new ModelKindError('DeviceIdModel.data: expected a map');
+    return schema.fromJson(json);
   }
 
   static readonly decoder: KXDecoder<DeviceIdModel> = {

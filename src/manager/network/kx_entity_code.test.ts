@@ -81,6 +81,7 @@ describe('KXBaseListEntity.fromJson', () => {
     ['a bad element empties the list', '[{"id":1},"oops"]', []],
     ['a map instead of a list gives no items', '{"id":1}', []],
     ['null data gives no items', 'null', []],
+    ['the text "null" gives no items', '"null"', []],
   ])('%s', (_name, data, ids) => {
     const entity = KXBaseListEntity.fromJson(
       reply(`{"flag":"1","message":"ok","data":${data}}`),
@@ -94,6 +95,7 @@ describe('KXBaseListEntity.fromJson', () => {
   it.each([
     ['a numeric "flag" of the app server', '{"flag":1,"message":"ok","data":[]}'],
     ['a numeric message', '{"rs":1,"rsdesp":2}'],
+    ['data still cipher text', '{"rs":1,"rsdesp":"ok","data":"q83vASNFZ4k="}'],
   ])('throws for %s', (_name, text) => {
     const urlType = text.includes('flag') ? NetWorkUrlType.appServe : NetWorkUrlType.tiKu;
     expect(() => KXBaseListEntity.fromJson(reply(text), urlType, itemDecoder)).toThrow();
@@ -111,6 +113,9 @@ describe('KXEntityFactory', () => {
     ['no "uuid"', '{"data":{}}', true],
     ['a "uuid" text', '{"data":{"uuid":"1"}}', false],
     ['no "data"', '{}', false],
+    ['a null "uuid"', '{"data":{"uuid":null}}', true],
+    ['a fractional "uuid"', '{"data":{"uuid":1.5}}', false],
+    ['"data" as a list', '{"data":[]}', false],
   ])('DeviceIdModel accepts %s: %s', (_name, text, ok) => {
     const build = () => KXEntityFactory.generateOBJ(reply(text), DeviceIdModel.decoder);
     if (ok) expect(build()).toBeInstanceOf(DeviceIdModel);

@@ -75,7 +75,8 @@ export class KXBaseEntity<T> {
   }
 }
 
-function listKeys(urlType: NetWorkUrlType): { code: string; msg: string } {
+/** The keys of code and message in a list reply of a service. */
+export function listKeys(urlType: NetWorkUrlType): { code: string; msg: string } {
   switch (urlType) {
     case NetWorkUrlType.userCenter:
       return { code: 'code', msg: 'msg' };
@@ -100,7 +101,10 @@ export class KXBaseListEntity<T> {
     return new KXBaseListEntity<T>(FAILURE_CODE, msg, []);
   }
 
-  /** Item failures give an empty list; a code or message of the wrong kind throws. */
+  /**
+   * Item failures give an empty list; a code or message of the wrong kind throws, and so does data
+   * that is still text: the host never decrypted it, and an empty list would pass for success.
+   */
   static fromJson<T = unknown>(
     json: unknown,
     urlType: NetWorkUrlType,
@@ -118,7 +122,8 @@ export class KXBaseListEntity<T> {
   }
 
   private static items<T>(data: unknown, decoder?: KXDecoder<T> | null): T[] {
-    if (!present(data)) return [];
+    if (!present(data) || data === 'null') return [];
+    if (typeof data === 'string') throw new TypeError('the list data is still cipher text');
     try {
       if (!Array.isArray(data)) throw new TypeError('data is not a list');
       const items: T[] = [];
@@ -131,15 +136,4 @@ export class KXBaseListEntity<T> {
       return [];
     }
   }
-}
-
-/**
- * The entity, or a failure when it reports success without data: a model cannot be built from
- * nothing, and "成功" over an empty page would hide the fault. A failure without a message gets
- * `missingMsg`.
- */
-export function requireData<T>(entity: KXBaseEntity<T>, missingMsg: string): KXBaseEntity<T> {
-  if (entity.data !== null) return entity;
-  if (entity.code === SUCCESS_CODE) return KXBaseEntity.failure(missingMsg);
-  return entity.msg ? entity : new KXBaseEntity<T>(entity.code, missingMsg, null);
 }

@@ -212,19 +212,9 @@ describe('requestData against the stand-in back-end', () => {
   });
 
   it.each<[string, string, boolean, object]>([
-    [
-      'success without data',
-      '{"rs":1,"rsdesp":"成功"}',
-      true,
-      { code: '0', msg: REQUEST_FAILED_MSG },
-    ],
-    [
-      'success with data "null"',
-      '{"rs":1,"rsdesp":"成功","data":"null"}',
-      true,
-      { code: '0', msg: REQUEST_FAILED_MSG },
-    ],
-    ['a failure without a message', '{"rs":5}', true, { code: '5', msg: REQUEST_FAILED_MSG }],
+    ['success without data', '{"rs":1,"rsdesp":"成功"}', true, { code: '1', msg: '成功' }],
+    ['success with data "null"', '{"rs":1,"rsdesp":"成功","data":"null"}', true, { code: '1' }],
+    ['a failure without a message', '{"rs":5}', true, { code: '5', msg: '' }],
     [
       'a failure with its message',
       '{"rs":5,"rsdesp":"已结束"}',
@@ -232,14 +222,17 @@ describe('requestData against the stand-in back-end', () => {
       { code: '5', msg: '已结束' },
     ],
     ['no model asked for', '{"rs":1,"rsdesp":"成功"}', false, { code: '1', msg: '成功' }],
-  ])('a reply without data: %s', async (_name, text, withModel, expected) => {
-    const manager = new KXNetworkManager();
-    manager.init();
-    const path = answer(NetWorkUrlType.tiKu, { envelope: envelope(text) });
-    const decoder = withModel ? itemDecoder : null;
-    const entity = await manager.requestData(path, {}, decoder, NetWorkUrlType.tiKu);
-    expect(entity).toMatchObject({ ...expected, data: null });
-  });
+  ])(
+    'a reply without data is handed over as it came: %s',
+    async (_name, text, withModel, expected) => {
+      const manager = new KXNetworkManager();
+      manager.init();
+      const path = answer(NetWorkUrlType.tiKu, { envelope: envelope(text) });
+      const decoder = withModel ? itemDecoder : null;
+      const entity = await manager.requestData(path, {}, decoder, NetWorkUrlType.tiKu);
+      expect(entity).toMatchObject({ ...expected, data: null });
+    },
+  );
 
   it('without init ends in 003 after the body was built and logged', async () => {
     const entity = await new KXNetworkManager().requestData('/x', {}, null);
@@ -367,6 +360,23 @@ describe('requestListData against the stand-in back-end', () => {
   ])('%s', async (_name, urlType, text, expected) => {
     const entity = await requestList(urlType, { envelope: envelope(text) });
     expect(entity).toMatchObject(expected);
+  });
+
+  it('fails with 002, not an empty list, when the host never answers "aesDecrypt"', async () => {
+    const invoked: string[] = [];
+    window.KXHost = { postMessage: (text: string) => void invoked.push(text) };
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = requestList(NetWorkUrlType.tiKu, {
+        envelope: envelope('{"rs":1,"rsdesp":"成功","data":[{"id":1}]}'),
+      });
+      await vi.waitFor(() => expect(invoked.join()).toContain('aesDecrypt'));
+      await vi.advanceTimersByTimeAsync(INVOKE_TIMEOUT_MS);
+      expect(await pending).toMatchObject({ code: '0', msg: REQUEST_FAILED_MSG, data: [] });
+    } finally {
+      vi.useRealTimers();
+      installDecryptingHost();
+    }
   });
 
   it('records four blocks, without the body', async () => {

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { KXLogManager } from '../log_manager';
 import { KXSpManager } from '../sp_manager';
-import { KXBaseEntity, KXBaseListEntity, requireData } from './kx_entity_code';
+import { KXBaseEntity, KXBaseListEntity } from './kx_entity_code';
 import type { KXDecoder } from './kx_entity_factory';
 import { bodyLogText, logReplyWhenIdle, paramsLogText } from './kx_exchange_log';
 import { jsonText, parseJson } from './kx_json';
@@ -36,8 +36,8 @@ export class KXNetworkManager {
   }
 
   /**
-   * One reply as the decoder's model; a success without the data the model is built from is a
-   * failure. Without a decoder the data is the decoded JSON itself, typed `RawJson`: read it through
+   * One reply as the decoder's model; a reply without data (code "1" too) has none, and its caller
+   * decides what that means. Without a decoder the data is the decoded JSON itself, typed `RawJson`: read it through
    * the model readers.
    */
   requestData<T>(
@@ -67,8 +67,7 @@ export class KXNetworkManager {
     try {
       const exchange = await this._exchange(path, params, urlType, true);
       if ('failure' in exchange) return KXBaseEntity.unanswered(exchange.failure);
-      const entity = KXBaseEntity.fromJson(exchange.reply, decoder);
-      return decoder ? requireData(entity, REQUEST_FAILED_MSG) : entity;
+      return KXBaseEntity.fromJson(exchange.reply, decoder);
     } catch {
       return KXBaseEntity.unanswered(REQUEST_FAILED_MSG);
     }

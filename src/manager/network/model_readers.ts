@@ -1,10 +1,12 @@
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { int } from './model_schema';
 
 /**
- * Typed readers for reply models. In parsed replies a number arrives as a plain number when that is
- * exact (it prints as the server wrote it), otherwise as a LosslessNumber with its exact digits (ids
- * beyond 2^53, the "10.0" of a real). A value of the wrong kind gives the field's default instead of
- * failing the reply.
+ * Readers for reply data taken without a model (`RawJson`) and for host answers. In parsed replies a
+ * number arrives as a plain number when that is exact (it prints as the server wrote it), otherwise
+ * as a LosslessNumber with its exact digits (ids beyond 2^53, the "10.0" of a real). Each reader gives
+ * its fallback for an absent value or one of another kind; the caller decides what that means. Reply
+ * models are described in model_schema.ts, where a value of another kind fails the reply.
  */
 export type Json = Record<string, unknown>;
 
@@ -43,15 +45,18 @@ export function readText(json: unknown, key: string, fallback = ''): string {
 }
 
 /**
- * An integer: 3.0 reads 3; a fraction, a non-number or an integer beyond 2^53 (which a number
- * cannot hold exactly: read it with `readId`) gives the default.
+ * An integer, read as the `int` kind of the model descriptions reads it: 3.0 reads 3; a fraction, a
+ * non-number or an integer beyond 2^53 (which a number cannot hold exactly: read it with `readId`)
+ * gives the default.
  */
 export function readInt(json: unknown, key: string, fallback = 0): number {
   const value = asMap(json)?.[key];
-  const digits = numericText(value);
-  if (digits === null) return fallback;
-  const n = Number(digits);
-  return Number.isSafeInteger(n) && idDigits(digits) !== null ? n : fallback;
+  if (value === null || value === undefined) return fallback;
+  try {
+    return int.read(value, key);
+  } catch {
+    return fallback;
+  }
 }
 
 /** The integer digits of a number's text ("3.0" gives "3"), or null when it is no integer. */

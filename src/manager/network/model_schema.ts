@@ -1,4 +1,5 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import type { KXDecoder, KXModelName } from './kx_entity_factory';
 import { idNumber } from './kx_json';
 import { asMap, type Json, type PlainNumber } from './model_readers';
 
@@ -179,6 +180,14 @@ type KeptNames<F extends Fields> = {
 /** The plain values a description reads. */
 export type ModelValues<F extends Fields> = { [K in KeptNames<F>]: F[K]['fallback'] };
 
+/**
+ * A base for a model class with methods: its instances are typed with the description's values,
+ * which `fromJson` writes in (`defineModel(name, fields, () => new Model())`).
+ */
+export function modelBase<F extends Fields>(_fields: F): new () => ModelValues<F> {
+  return class {} as new () => ModelValues<F>;
+}
+
 /** A model read by its description; `create` makes the instance its values go into. */
 export interface ModelSchema<M> extends Kind<M> {
   readonly name: string;
@@ -237,4 +246,16 @@ export function defineModel<F extends Fields, M extends object = ModelValues<F>>
     write: (value) => toJson(value),
     wrong: ['x', [], 1],
   };
+}
+
+/**
+ * A reply model described by a schema: its description, its reader and its decoder registered under
+ * `name` in the entity factory.
+ */
+export function replyModel<S extends { fromJson(json: Json): unknown }>(
+  name: KXModelName,
+  schema: S,
+): { schema: S; fromJson: S['fromJson']; decoder: KXDecoder<ReturnType<S['fromJson']>> } {
+  const fromJson = schema.fromJson as (json: Json) => ReturnType<S['fromJson']>;
+  return { schema, fromJson, decoder: { name, fromJson } };
 }

@@ -1,33 +1,24 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
+import { formatReal, ZERO, type PlainNumber } from '../../../manager/network/model_readers';
 import {
-  formatReal,
-  readFlag,
-  readInt,
-  readPlainNumber,
-  readText,
-  ZERO,
-  type PlainNumber,
-} from '../../../manager/network/model_readers';
+  checked,
+  decimal,
+  defineModel,
+  field,
+  flag,
+  int,
+  text,
+  replyModel,
+} from '../../../manager/network/model_schema';
 
 /** Today's daily practice: time spent (seconds), learners who finished it, and whether one did. */
-export class FreeDoQuestionSummaryModel {
-  todayExerciseTime: PlainNumber = ZERO;
-  totalExerciseUserNum: PlainNumber = ZERO;
-  isComplete = false;
+const summarySchema = defineModel('FreeDoQuestionSummaryModel', {
+  todayExerciseTime: field(decimal, ZERO),
+  totalExerciseUserNum: field(decimal, ZERO),
+  isComplete: field(flag, false),
+});
 
-  static fromJson(json: unknown): FreeDoQuestionSummaryModel {
-    const m = new FreeDoQuestionSummaryModel();
-    m.todayExerciseTime = readPlainNumber(json, 'todayExerciseTime');
-    m.totalExerciseUserNum = readPlainNumber(json, 'totalExerciseUserNum');
-    m.isComplete = readFlag(json, 'isComplete');
-    return m;
-  }
-
-  static readonly decoder: KXDecoder<FreeDoQuestionSummaryModel> = {
-    name: 'FreeDoQuestionSummaryModel',
-    fromJson: FreeDoQuestionSummaryModel.fromJson,
-  };
-}
+export type FreeDoQuestionSummaryModel = ReturnType<typeof summarySchema.fromJson>;
+export const FreeDoQuestionSummaryModel = replyModel('FreeDoQuestionSummaryModel', summarySchema);
 
 /** Seconds as minutes ′ seconds ″, no leading zeros; a real keeps its decimals (125 → 2′5″). */
 export function exerciseTimeText(time: PlainNumber): string {
@@ -38,45 +29,29 @@ export function exerciseTimeText(time: PlainNumber): string {
 }
 
 /** One item of the question-bank navigation: the wrong-answer or the favourite count. */
-export class TikuHomeModel {
-  exerciseType = '';
-  questionWrongCount = 0;
-  questionFavoriteCount = 0;
+const tikuHomeSchema = defineModel('TikuHomeModel', {
+  exerciseType: field(text, ''),
+  questionWrongCount: field(int, 0),
+  questionFavoriteCount: field(int, 0),
+  title: checked(text),
+  hasDoneQuestionNum: checked(int),
+  totalQuestionNum: checked(int),
+  predictScore: checked(int),
+  paperTotal: checked(int),
+  termNum: checked(int),
+});
 
-  static fromJson(json: unknown): TikuHomeModel {
-    const m = new TikuHomeModel();
-    m.exerciseType = readText(json, 'exerciseType');
-    m.questionWrongCount = readInt(json, 'questionWrongCount');
-    m.questionFavoriteCount = readInt(json, 'questionFavoriteCount');
-    return m;
-  }
-
-  static readonly decoder: KXDecoder<TikuHomeModel> = {
-    name: 'TikuHomeModel',
-    fromJson: TikuHomeModel.fromJson,
-  };
-}
+export type TikuHomeModel = ReturnType<typeof tikuHomeSchema.fromJson>;
+export const TikuHomeModel = replyModel('TikuHomeModel', tikuHomeSchema);
 
 /** One SVIP question bank of the subject. */
-export class TikuVipListModel {
-  tikuName = '';
-  exerciseType = '';
-  isVip = false;
-  text = '';
-  icon = '';
+const tikuVipSchema = defineModel('TikuVipListModel', {
+  tikuName: field(text, ''),
+  exerciseType: field(text, ''),
+  isVip: field(flag, false),
+  text: field(text, ''),
+  icon: field(text, ''),
+});
 
-  static fromJson(json: unknown): TikuVipListModel {
-    const m = new TikuVipListModel();
-    m.tikuName = readText(json, 'tikuName');
-    m.exerciseType = readText(json, 'exerciseType');
-    m.isVip = readFlag(json, 'isVip');
-    m.text = readText(json, 'text');
-    m.icon = readText(json, 'icon');
-    return m;
-  }
-
-  static readonly decoder: KXDecoder<TikuVipListModel> = {
-    name: 'TikuVipListModel',
-    fromJson: TikuVipListModel.fromJson,
-  };
-}
+export type TikuVipListModel = ReturnType<typeof tikuVipSchema.fromJson>;
+export const TikuVipListModel = replyModel('TikuVipListModel', tikuVipSchema);

@@ -1,26 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  KXBaseEntity,
-  KXBaseListEntity,
-  requireData,
-} from '../../../manager/network/kx_entity_code';
-import { REQUEST_FAILED_MSG } from '../../../manager/network/kx_network_manager';
+import { KXBaseEntity, KXBaseListEntity } from '../../../manager/network/kx_entity_code';
 import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
 import { jsonText, parseJson } from '../../../manager/network/kx_json';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import type { Json } from '../../../manager/network/model_readers';
 import { KXLogManager } from '../../../manager/log_manager';
 import { KXSpManager } from '../../../manager/sp_manager';
-import { billMonthRange, RMHomeViewModel } from './rm_home_view_model';
+import { billMonthRange, NO_DATA_MSG, RMHomeViewModel } from './rm_home_view_model';
 import { walletTransport } from './wallet_transport';
 
 /** The server's reply text for the next request. */
 let replyText = '{"flag":"1","message":""}';
 
-/** As the request manager answers: with a decoder, a success without data is a failure. */
+/** As the request manager answers. */
 function answer<T>(decoder?: KXDecoder<T>) {
-  const entity = KXBaseEntity.fromJson(parseJson(replyText), decoder);
-  return Promise.resolve(decoder ? requireData(entity, REQUEST_FAILED_MSG) : entity);
+  return Promise.resolve(KXBaseEntity.fromJson(parseJson(replyText), decoder));
 }
 
 const sent = () => {
@@ -243,7 +237,7 @@ describe('RMHomeViewModel replies', () => {
 
   it('an account reply "1" without data reaches only the failure callback', async () => {
     const { failure, success } = await run((f, s) => RMHomeViewModel.requestMyAccount(f, s));
-    expect(failure).toHaveBeenCalledWith(REQUEST_FAILED_MSG);
+    expect(failure).toHaveBeenCalledWith(NO_DATA_MSG);
     expect(success).not.toHaveBeenCalled();
   });
 

@@ -305,11 +305,15 @@ describe('starting a practice', () => {
     expect(services.requestsTo(QUESTIONS)).toHaveLength(1);
   });
 
-  it('shows the reply of a failed question request', async () => {
-    services.reply(QUESTIONS, { code: '0', msg: '题目加载失败' });
+  it.each<[string, RawReply, string]>([
+    ['a failed question request', { code: '0', msg: '题目加载失败' }, '题目加载失败'],
+    ['a success without a set', { code: '1', msg: '成功' }, '网络请求错误002'],
+  ])('after %s toasts and stays', async (_case, reply, toast) => {
+    services.reply(QUESTIONS, reply);
     await logic.clickContinue();
-    expect(services.toasts).toEqual(['题目加载失败']);
+    expect(services.toasts).toEqual([toast]);
     expect(services.pushes).toEqual([]);
+    expect(services.requestsTo(REVIEW)).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
 import { KXLogManager } from '../../../manager/log_manager';
 import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
+import { REQUEST_FAILED_MSG } from '../../../manager/network/kx_network_manager';
 import { asMap, readFlag, type Json } from '../../../manager/network/model_readers';
 import { mapText } from '../../../manager/sp_manager';
 import type { RouteArguments } from '../../../platform/container/page_context';
@@ -133,13 +134,15 @@ export class PreciseRaiseLogic extends Controller {
       requestAnalysis(this.services, params),
     );
     if (this.isClosed || seq !== this.analysisSeq) return;
+    this.state.analysisReplied = true;
     if (reply.code !== SUCCESS) {
       this.services.toast(reply.msg);
+      this.update();
       return;
     }
     this.state.model = reply.data;
     this.update();
-    this._showInduceDialog();
+    if (reply.data) this._showInduceDialog();
   }
 
   /** Opens the intro 100 ms after an analysis, until the learner has closed it once. */
@@ -174,7 +177,10 @@ export class PreciseRaiseLogic extends Controller {
     if (this.isClosed) return;
     if (reply.code !== SUCCESS) {
       this.services.toast(reply.msg);
-    } else if ((reply.data?.questionList.length ?? 0) > MIN_QUESTIONS_EXCLUSIVE) {
+    } else if (!reply.data) {
+      // Without a set nothing says the subject is done.
+      this.services.toast(REQUEST_FAILED_MSG);
+    } else if (reply.data.questionList.length > MIN_QUESTIONS_EXCLUSIVE) {
       await this._checkHaveReview();
     } else {
       this.services.toast(ALL_DONE_TOAST);

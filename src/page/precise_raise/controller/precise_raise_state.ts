@@ -9,6 +9,8 @@ export class PreciseRaiseState {
   majorId = 0;
   /** The latest successful analysis; the body stays empty without one. */
   model: PreciseRaiseModel | null = null;
+  /** An analysis reply has come: without a model the body shows no data instead of staying blank. */
+  analysisReplied = false;
   /** Section of the question-type pie under the finger, -1 for none. */
   typeTouchedIndex = -1;
   difficultyTouchedIndex = -1;

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { openDialog, useDialog } from '../../../common/dialog_root';
+import { NodataWidget } from '../../../common/nodata_widget';
 import { TestHistoryRequest } from '../../test/test_history_request';
 import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
@@ -44,8 +45,14 @@ function HubAppBar({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
 }
 
 function HubBody({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
-  const { model, hasAddedWechat } = logic.state;
-  if (!model) return null;
+  const { model, hasAddedWechat, analysisReplied } = logic.state;
+  if (!model) {
+    return analysisReplied ? (
+      <div className={styles.body}>
+        <NodataWidget />
+      </div>
+    ) : null;
+  }
   return (
     <div className={styles.body}>
       <PreciseRaiseHeader
@@ -58,8 +65,12 @@ function HubBody({ logic }: { logic: PreciseRaiseLogic }): ReactNode {
         hasAddedWechat={hasAddedWechat}
         onTap={() => logic.clickAddWechat()}
       />
-      <QuestionTypeSection analysis={model} touch={logic} footnote="题型分析以每日一练为基准" />
-      <AbilitySection types={model.questionTypeList} />
+      <QuestionTypeSection
+        analysis={model.questionAnalysis}
+        touch={logic}
+        footnote="题型分析以每日一练为基准"
+      />
+      <AbilitySection types={model.questionAnalysis.questionTypeList} />
       <TrendSection trend={model.predictScoreList} />
       <div className={styles.tail} />
     </div>

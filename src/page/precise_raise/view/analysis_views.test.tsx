@@ -33,7 +33,7 @@ describe('ability labels', () => {
   it('agree with the radar: a fraction shown as a percentage; a missing type shows no rate', () => {
     const { questionTypeList } = PreciseRaiseModel.fromJson({
       questionAnalysis: { questionTypeList: [{ questionType: 'SINGLE_CHOICE', correctRate: 0.8 }] },
-    });
+    }).questionAnalysis;
     expect(abilityRateText(questionTypeList, 'SINGLE_CHOICE')).toBe('正确率 80%');
     expect(abilityRateText(questionTypeList, 'JUDGE_CHOICE')).toBe('正确率 %');
     expect(abilityRateText(questionTypeList, 'MULTI_CHOICE')).toBe('正确率 %');

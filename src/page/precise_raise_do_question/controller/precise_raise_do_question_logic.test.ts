@@ -90,12 +90,13 @@ describe('loading', () => {
     expect(logic.state.wrongList1).toEqual([]);
   });
 
-  it('a failed load toasts and keeps the body empty', async () => {
+  it('a failed load toasts and ends with nothing to show', async () => {
     const services = fakeServices();
     services.loadQuestionSet.mockResolvedValue({ code: '0', msg: '网络请求错误002', data: null });
     const logic = await startRun({}, services);
     expect(showToast).toHaveBeenCalledWith('网络请求错误002');
-    expect(logic.state.isLoading).toBe(true);
+    expect(logic.state).toMatchObject({ isLoading: false, loadFailed: true });
+    expect(logic.hasNothingToShow).toBe(true);
     expect(logic.pages()).toEqual([]);
   });
 

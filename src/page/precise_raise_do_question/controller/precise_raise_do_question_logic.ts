@@ -97,6 +97,7 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
     const studentId = await KXSpManager.getUserIdInt();
     if (studentId === null) {
       KXLogManager.log('做题：用户id无效，不请求题目');
+      this.endFailedLoad();
       return;
     }
     const entity = await this.services.loadQuestionSet(
@@ -104,8 +105,10 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
       loadParams(s, studentId),
     );
     if (this.isClosed) return;
+    if (entity.code !== '1') showToast(entity.msg);
+    // A success without a set has nothing to say: its "成功" is not shown over an empty page.
     if (entity.code !== '1' || !entity.data) {
-      showToast(entity.msg);
+      this.endFailedLoad();
       return;
     }
     const set = entity.data;
@@ -123,6 +126,13 @@ export class PreciseRaiseDoQuestionLogic extends PreciseRaiseDoQuestionRun {
     set.questionList.forEach((q, i) => KXLogManager.log(`正确答案 ${i} == ${q.questionAnswer}`));
     s.isLoading = false;
     this.moveTo(s.index, 0);
+    this.update();
+  }
+
+  /** The page shows its no-data view, and its back leaves at once. */
+  private endFailedLoad(): void {
+    this.state.isLoading = false;
+    this.state.loadFailed = true;
     this.update();
   }
 

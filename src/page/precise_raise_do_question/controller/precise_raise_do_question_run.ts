@@ -67,9 +67,13 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
     );
   }
 
-  /** A set has come, but it holds no page to show (no questions, or none that can be answered). */
+  /**
+   * The load ended without a page to show: it failed, or the set holds no questions (or none that
+   * can be answered).
+   */
   get hasNothingToShow(): boolean {
-    return this.state.questionModel !== null && this.pages().length === 0;
+    const { loadFailed, questionModel } = this.state;
+    return loadFailed || (questionModel !== null && this.pages().length === 0);
   }
 
   /** Puts the pager at a page; notes when the second part is first entered. */

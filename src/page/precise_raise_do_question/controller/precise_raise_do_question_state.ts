@@ -42,8 +42,10 @@ export class PreciseRaiseDoQuestionState {
   /** `totalTime` when the current page was entered. */
   questionStartTime = 0;
   togetherModel: PreciseRaiseTogetherModel | null = null;
-  /** True while the set loads, and after a failed load: the body stays empty. */
+  /** True while the set loads: the body stays empty. */
   isLoading = false;
+  /** The set did not come (a failure, or a success without data): the body shows no data. */
+  loadFailed = false;
   barrageList: CheerItem[] = [];
   /** The praise ticker runs (in place of the together badge). */
   showZan = false;

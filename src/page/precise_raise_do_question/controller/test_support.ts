@@ -43,7 +43,7 @@ export function singleChoice(position: number, mark = '.'): PreciseRaiseQuestion
 
 /** A set of single-choice questions marked by a pattern ("RW.." …). */
 export function setOf(pattern: MarkPattern, recordId = '9001'): PreciseRaiseDoQuestionModel {
-  const set = new PreciseRaiseDoQuestionModel();
+  const set = PreciseRaiseDoQuestionModel.fromJson({});
   set.recordId = recordId;
   set.questionList = [...pattern].map((mark, i) => singleChoice(i, mark));
   return set;

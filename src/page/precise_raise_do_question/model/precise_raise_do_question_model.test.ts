@@ -1,13 +1,19 @@
-import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { jsonText, parseJson } from '../../../manager/network/kx_json';
+import { jsonText, parseJson as parseReply } from '../../../manager/network/kx_json';
+import type { Json } from '../../../manager/network/model_readers';
 import { submitParams } from '../controller/precise_raise_do_question_params';
+import { ModelKindError } from '../../../manager/network/model_schema';
+import { absentCases, wrongKindCases } from '../../../manager/network/model_schema_cases';
 import {
+  optionSchema,
   PreciseRaiseDoQuestionModel,
   PreciseRaiseQuestionListModel,
+  questionSchema,
+  questionSetSchema,
 } from './precise_raise_do_question_model';
 
-const reply = (text: string) => PreciseRaiseDoQuestionModel.fromJson(parse(text));
+const parseJson = (text: string) => parseReply(text) as Json;
+const reply = (text: string) => PreciseRaiseDoQuestionModel.fromJson(parseJson(text));
 
 const QUESTION = `{
   "questionId": 503, "sequence": 3, "questionType": "MULTI_CHOICE",
@@ -44,7 +50,7 @@ describe('question-set models', () => {
   });
 
   it('writes every key but sourceIndex, and its copy owns fresh options', () => {
-    const q = PreciseRaiseQuestionListModel.fromJson(parse(QUESTION));
+    const q = PreciseRaiseQuestionListModel.fromJson(parseJson(QUESTION));
     q.sourceIndex = 2;
     const json = q.toJson();
     expect(Object.keys(json)).toHaveLength(26);
@@ -57,7 +63,7 @@ describe('question-set models', () => {
   });
 
   it('a cleaned copy keeps the time, the score and the texts', () => {
-    const copy = PreciseRaiseQuestionListModel.fromJson(parse(QUESTION)).redoCopy();
+    const copy = PreciseRaiseQuestionListModel.fromJson(parseJson(QUESTION)).redoCopy();
     copy.cleanAnswer();
     expect(copy).toMatchObject({
       studentAnswer: '',
@@ -105,5 +111,39 @@ describe('question-set models', () => {
     expect(sent).toContain('"recordId":12345678901234567891');
     expect(sent).toContain('"questionId":9007199254740993');
     expect(jsonText(set.questionList[0].redoCopy().toJson())).toContain('9007199254740993');
+  });
+});
+
+describe('kinds in a question set', () => {
+  const set = (question: Json) => ({ recordId: 1, questionList: [question] });
+  const question = parseJson(QUESTION);
+  const option = (question.optionList as Json[])[0];
+  it.each<[string, Json]>([
+    ['a text where a number is expected', set({ ...question, score: '2.0' })],
+    ['a record name that is no text', { recordName: 7 }],
+    ['an option that is no map', set({ ...question, optionList: ['A'] })],
+    ['a fractional id', set({ ...question, questionId: 503.5 })],
+    ...wrongKindCases(questionSetSchema, { recordId: 1 }),
+    ...wrongKindCases(questionSchema, question).map(([name, q]): [string, Json] => [name, set(q)]),
+    ...wrongKindCases(optionSchema, option).map(([name, o]): [string, Json] => [
+      `option ${name}`,
+      set({ ...question, optionList: [o] }),
+    ]),
+  ])('%s fails the reply', (_case, json) => {
+    expect(() => PreciseRaiseDoQuestionModel.fromJson(json)).toThrow(ModelKindError);
+  });
+
+  it.each(absentCases(questionSchema, question))(
+    'a null "%s" reads its default',
+    (_key, json, field, fallback) => {
+      expect(PreciseRaiseQuestionListModel.fromJson(json)).toHaveProperty([field], fallback);
+    },
+  );
+
+  it('keeps the digits of an id beyond 2^53; 41.0 seconds read 41', () => {
+    const q = PreciseRaiseQuestionListModel.fromJson(
+      parseJson('{"questionId": 12345678901234567890, "answerTime": 41.0}'),
+    );
+    expect([q.questionId, q.answerTime]).toEqual(['12345678901234567890', 41]);
   });
 });

@@ -1,13 +1,17 @@
 import type { LosslessNumber } from 'lossless-json';
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
 import { idNumber } from '../../../manager/network/kx_json';
+import type { Json } from '../../../manager/network/model_readers';
 import {
-  readId,
-  readList,
-  readReal,
-  readText,
-  type Json,
-} from '../../../manager/network/model_readers';
+  checked,
+  defineModel,
+  field,
+  id,
+  listOf,
+  modelBase,
+  real,
+  replyModel,
+  text,
+} from '../../../manager/network/model_schema';
 
 /** Marks of a question: not answered, right, wrong, partly right (multiple choice only). */
 export const CORRECT_NONE = 0;
@@ -20,31 +24,17 @@ export function isWrongMark(correct: number): boolean {
 }
 
 /** One option of a question; `optionTitle` is what an answer records. */
-export class PreciseRaiseQuestionOptionListModel {
-  sequence = 0;
-  optionTitle = '';
+const OPTION_FIELDS = {
+  sequence: field(real, 0),
+  optionTitle: field(text, ''),
   /** HTML. */
-  optionContent = '';
-  correct = 0;
+  optionContent: field(text, ''),
+  correct: field(real, 0),
+};
 
-  static fromJson(json: unknown): PreciseRaiseQuestionOptionListModel {
-    const option = new PreciseRaiseQuestionOptionListModel();
-    option.sequence = readReal(json, 'sequence');
-    option.optionTitle = readText(json, 'optionTitle');
-    option.optionContent = readText(json, 'optionContent');
-    option.correct = readReal(json, 'correct');
-    return option;
-  }
+export const optionSchema = defineModel('PreciseRaiseQuestionOptionListModel', OPTION_FIELDS);
 
-  toJson(): Json {
-    return {
-      sequence: this.sequence,
-      optionTitle: this.optionTitle,
-      optionContent: this.optionContent,
-      correct: this.correct,
-    };
-  }
-}
+export type PreciseRaiseQuestionOptionListModel = ReturnType<typeof optionSchema.fromJson>;
 
 /** One answer of a submission; the key order is the server's. */
 export interface SubmitAnswer {
@@ -61,100 +51,50 @@ export interface SubmitAnswer {
 }
 
 /** One question of a set, with the learner's answer and the analysis texts (HTML kept as text). */
-export class PreciseRaiseQuestionListModel {
+const QUESTION_FIELDS = {
   /** Exact digits: ids may exceed 2^53. */
-  questionId = '';
-  favorite = 0;
-  sequence = 0;
+  questionId: field(id, ''),
+  favorite: field(real, 0),
+  sequence: field(real, 0),
   /** "SINGLE_CHOICE", "MULTI_CHOICE" or "JUDGE_CHOICE". */
-  questionType = '';
-  questionContent = '';
-  score = 0;
-  studentScore = 0;
+  questionType: field(text, ''),
+  questionContent: field(text, ''),
+  score: field(real, 0),
+  studentScore: field(real, 0),
   /** The correct titles; for multiple choice each character is one title. */
-  questionAnswer = '';
+  questionAnswer: field(text, ''),
   /** The chosen titles; for multiple choice joined by "," in the order chosen. */
-  studentAnswer = '';
-  correct = CORRECT_NONE;
-  answerTime = 0;
-  avgAnswerTime = 0;
-  avgCorrectRate = '';
-  avgScore = 0;
-  analysis = '';
-  analysisType = 0;
-  outlineRequirement = '';
-  correctRate = '';
-  difficultyName = '';
-  mainNodeId = 0;
-  mainNodeName = '';
-  viceNodeName1 = '';
-  viceNodeName2 = '';
-  questionSource = '';
-  errorProneAnswer = '';
+  studentAnswer: field(text, ''),
+  correct: field(real, CORRECT_NONE),
+  answerTime: field(real, 0),
+  avgAnswerTime: field(real, 0),
+  avgCorrectRate: field(text, ''),
+  avgScore: field(real, 0),
+  analysis: field(text, ''),
+  analysisType: field(real, 0),
+  outlineRequirement: field(text, ''),
+  correctRate: field(text, ''),
+  difficultyName: field(text, ''),
+  mainNodeId: field(real, 0),
+  mainNodeName: field(text, ''),
+  viceNodeName1: field(text, ''),
+  viceNodeName2: field(text, ''),
+  questionSource: field(text, ''),
+  errorProneAnswer: field(text, ''),
+  optionList: field(listOf(optionSchema), []),
+};
+
+export class PreciseRaiseQuestionListModel extends modelBase(QUESTION_FIELDS) {
   /** For a redo copy, the position in the set of the question it repeats; -1 otherwise. Never in JSON. */
   sourceIndex = -1;
-  optionList: PreciseRaiseQuestionOptionListModel[] = [];
 
-  static fromJson(json: unknown): PreciseRaiseQuestionListModel {
-    const q = new PreciseRaiseQuestionListModel();
-    q.questionId = readId(json, 'questionId');
-    q.favorite = readReal(json, 'favorite');
-    q.sequence = readReal(json, 'sequence');
-    q.questionType = readText(json, 'questionType');
-    q.questionContent = readText(json, 'questionContent');
-    q.score = readReal(json, 'score');
-    q.studentScore = readReal(json, 'studentScore');
-    q.questionAnswer = readText(json, 'questionAnswer');
-    q.studentAnswer = readText(json, 'studentAnswer');
-    q.correct = readReal(json, 'correct');
-    q.answerTime = readReal(json, 'answerTime');
-    q.avgAnswerTime = readReal(json, 'avgAnswerTime');
-    q.avgCorrectRate = readText(json, 'avgCorrectRate');
-    q.avgScore = readReal(json, 'avgScore');
-    q.analysis = readText(json, 'analysis');
-    q.analysisType = readReal(json, 'analysisType');
-    q.outlineRequirement = readText(json, 'outlineRequirement');
-    q.correctRate = readText(json, 'correctRate');
-    q.difficultyName = readText(json, 'difficultyName');
-    q.mainNodeId = readReal(json, 'mainNodeId');
-    q.mainNodeName = readText(json, 'mainNodeName');
-    q.viceNodeName1 = readText(json, 'viceNodeName1');
-    q.viceNodeName2 = readText(json, 'viceNodeName2');
-    q.questionSource = readText(json, 'questionSource');
-    q.errorProneAnswer = readText(json, 'errorProneAnswer');
-    q.optionList = readList(json, 'optionList', PreciseRaiseQuestionOptionListModel.fromJson);
-    return q;
+  static fromJson(json: Json): PreciseRaiseQuestionListModel {
+    return questionSchema.fromJson(json);
   }
 
+  /** Every JSON key in the server's order; `sourceIndex` is not written. */
   toJson(): Json {
-    return {
-      questionId: idNumber(this.questionId),
-      favorite: this.favorite,
-      sequence: this.sequence,
-      questionType: this.questionType,
-      questionContent: this.questionContent,
-      score: this.score,
-      studentScore: this.studentScore,
-      questionAnswer: this.questionAnswer,
-      studentAnswer: this.studentAnswer,
-      correct: this.correct,
-      answerTime: this.answerTime,
-      avgAnswerTime: this.avgAnswerTime,
-      avgCorrectRate: this.avgCorrectRate,
-      avgScore: this.avgScore,
-      analysis: this.analysis,
-      analysisType: this.analysisType,
-      outlineRequirement: this.outlineRequirement,
-      correctRate: this.correctRate,
-      difficultyName: this.difficultyName,
-      mainNodeId: this.mainNodeId,
-      mainNodeName: this.mainNodeName,
-      viceNodeName1: this.viceNodeName1,
-      viceNodeName2: this.viceNodeName2,
-      questionSource: this.questionSource,
-      errorProneAnswer: this.errorProneAnswer,
-      optionList: this.optionList.map((o) => o.toJson()),
-    };
+    return questionSchema.toJson(this);
   }
 
   /** A deep copy for a redo section; the caller sets its `sourceIndex`. */
@@ -184,19 +124,24 @@ export class PreciseRaiseQuestionListModel {
   }
 }
 
-/** A question set: the server's record, the seconds already practised today, the questions. */
-export class PreciseRaiseDoQuestionModel {
-  /** Exact digits: ids may exceed 2^53. */
-  recordId = '';
-  exerciseTime = 0;
-  questionList: PreciseRaiseQuestionListModel[] = [];
+export const questionSchema = defineModel(
+  'PreciseRaiseQuestionListModel',
+  QUESTION_FIELDS,
+  () => new PreciseRaiseQuestionListModel(),
+);
 
-  static fromJson(json: unknown): PreciseRaiseDoQuestionModel {
-    const set = new PreciseRaiseDoQuestionModel();
-    set.recordId = readId(json, 'recordId');
-    set.exerciseTime = readReal(json, 'exerciseTime');
-    set.questionList = readList(json, 'questionList', PreciseRaiseQuestionListModel.fromJson);
-    return set;
+/** A question set: the server's record, the seconds already practised today, the questions. */
+const SET_FIELDS = {
+  /** Exact digits: ids may exceed 2^53. */
+  recordId: field(id, ''),
+  exerciseTime: field(real, 0),
+  questionList: field(listOf(questionSchema), []),
+  recordName: checked(text),
+};
+
+export class PreciseRaiseDoQuestionModel extends modelBase(SET_FIELDS) {
+  static fromJson(json: Json): PreciseRaiseDoQuestionModel {
+    return questionSetSchema.fromJson(json);
   }
 
   /**
@@ -208,7 +153,13 @@ export class PreciseRaiseDoQuestionModel {
   }
 }
 
-export const preciseRaiseDoQuestionDecoder: KXDecoder<PreciseRaiseDoQuestionModel> = {
-  name: 'PreciseRaiseDoQuestionModel',
-  fromJson: PreciseRaiseDoQuestionModel.fromJson,
-};
+export const questionSetSchema = defineModel(
+  'PreciseRaiseDoQuestionModel',
+  SET_FIELDS,
+  () => new PreciseRaiseDoQuestionModel(),
+);
+
+export const preciseRaiseDoQuestionDecoder = replyModel(
+  'PreciseRaiseDoQuestionModel',
+  questionSetSchema,
+).decoder;

@@ -12,6 +12,9 @@ import { fakeServices, setOf } from '../controller/test_support';
 import { DoQuestionProgressType } from '../model/do_question_types';
 import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { PreciseRaiseDoQuestionPage } from './precise_raise_do_question_page';
+import { managerReply } from '../../../manager/network/fake_manager_reply';
+import { showToast } from '../../../platform/overlay/overlay';
+import { preciseRaiseDoQuestionDecoder } from '../model/precise_raise_do_question_model';
 
 vi.mock('../view/lottie_view', () => ({ LottieView: () => <div data-testid="lottie" /> }));
 vi.mock('../../../platform/overlay/overlay', () => ({
@@ -77,12 +80,32 @@ describe('the page frame', () => {
     expect(screen.getByTestId('question-pager')).toHaveAttribute('data-page', '0');
   });
 
-  it('keeps the body empty while the set loads or after a failed load', async () => {
+  it.each<[string, string | null, string | null]>([
+    ['a 500 or an aborted connection', null, '网络请求错误002'],
+    ['a failure envelope', '{"rs":0,"rsdesp":"题目服务维护中"}', '题目服务维护中'],
+    ['a success without data', '{"rs":1,"rsdesp":"成功"}', null],
+    ['an HTML body', '<html><body>502 Bad Gateway</body></html>', '网络请求错误002'],
+    ['data never decrypted', '{"rs":1,"rsdesp":"成功","data":"q83vASNFZ4k="}', '网络请求错误002'],
+  ])('after %s shows the no-data view, and back leaves at once', async (_case, body, toast) => {
+    vi.mocked(showToast).mockClear();
     const services = fakeServices();
-    services.loadQuestionSet.mockResolvedValue({ code: '0', msg: '网络请求错误002', data: null });
+    services.loadQuestionSet.mockResolvedValue(managerReply(body, preciseRaiseDoQuestionDecoder));
     await openPage({}, services);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
     expect(screen.queryByTestId('question-pager')).toBeNull();
     expect(screen.queryByRole('timer')).toBeNull();
+    back();
+    expect(exitDialog()).toBeNull();
+    expect(hybridNavigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the body empty while the set loads', async () => {
+    const services = fakeServices();
+    services.loadQuestionSet.mockReturnValue(new Promise(() => {}));
+    await openPage({}, services);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('question-pager')).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 

@@ -128,7 +128,7 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
     <div className={`${content.units} ${styles.page}`} style={style}>
       <PreciseRaiseDoQuestionAppbar logic={logic} onBack={clickClose} />
       <main className={styles.body}>
-        {!isLoading && questionModel && (
+        {(logic.hasNothingToShow || (!isLoading && questionModel)) && (
           <div className={styles.card}>
             {logic.hasNothingToShow ? (
               <NodataWidget />

@@ -68,13 +68,16 @@ describe('list reply', () => {
     expect(l.state.myRankModel).toBe(own);
   });
 
-  it('a refusal shows its message and keeps the list', async () => {
+  it.each<[string, FakeReply, string]>([
+    ['a refusal', { code: '0', msg: '排行榜维护中' }, '排行榜维护中'],
+    ['a list the host never decrypted', ok('q83vASNFZ4k='), '网络请求错误002'],
+  ])('after %s the total list toasts and the list stays', async (_case, reply, toast) => {
     const l = await open(ok(entries(3, 1)));
-    services.reply(RANK, { code: '0', msg: '排行榜维护中' });
+    services.reply(RANK, reply);
     await vi.advanceTimersByTimeAsync(600);
     l.swicthTab();
     await vi.advanceTimersByTimeAsync(0);
-    expect(services.toasts).toEqual(['排行榜维护中']);
+    expect(services.toasts).toEqual([toast]);
     expect(l.state.rankList).toHaveLength(3);
     expect(l.state.myRankModel?.studentId).toBe(ME);
     expect(l.state.isDayRank).toBe(false);

@@ -1,37 +1,38 @@
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import { PreciseRaiseTogetherStudentModel } from '../../../common/precise_raise_together_model';
-import { readList } from '../../../manager/network/model_readers';
+import {
+  TOGETHER_STUDENT_FIELDS,
+  type PreciseRaiseTogetherStudentModel,
+} from '../../../common/precise_raise_together_model';
+import {
+  checked,
+  defineModel,
+  field,
+  int,
+  listOf,
+  replyModel,
+} from '../../../manager/network/model_schema';
 
 /** One entry of a rank list: a learner as the together list has them, with a position. */
-export class PreciseRaiseRankListStudentModel extends PreciseRaiseTogetherStudentModel {
+export type PreciseRaiseRankListStudentModel = PreciseRaiseTogetherStudentModel & {
   /** Position in the reply list, set on the client up to the learner's own entry. */
-  rankIndex = 0;
+  rankIndex: number;
+};
 
-  static override fromJson(json: unknown): PreciseRaiseRankListStudentModel {
-    return Object.assign(
-      new PreciseRaiseRankListStudentModel(),
-      PreciseRaiseTogetherStudentModel.fromJson(json),
-    );
-  }
+const studentSchema = defineModel(
+  'PreciseRaiseRankListStudentModel',
+  TOGETHER_STUDENT_FIELDS,
+  (): PreciseRaiseRankListStudentModel => ({ rankIndex: 0 }) as PreciseRaiseRankListStudentModel,
+);
 
-  static readonly decoder: KXDecoder<PreciseRaiseRankListStudentModel> = {
-    name: 'PreciseRaiseRankListStudentModel',
-    fromJson: PreciseRaiseRankListStudentModel.fromJson,
-  };
-}
+export const PreciseRaiseRankListStudentModel = replyModel(
+  'PreciseRaiseRankListStudentModel',
+  studentSchema,
+);
 
 /** The items of a like reply; the page does not use them. */
-export class PreciseRaiseRankListModel {
-  students: PreciseRaiseRankListStudentModel[] = [];
+const rankListSchema = defineModel('PreciseRaiseRankListModel', {
+  total: checked(int),
+  students: field(listOf(studentSchema), []),
+});
 
-  static fromJson(json: unknown): PreciseRaiseRankListModel {
-    const m = new PreciseRaiseRankListModel();
-    m.students = readList(json, 'students', PreciseRaiseRankListStudentModel.fromJson);
-    return m;
-  }
-
-  static readonly decoder: KXDecoder<PreciseRaiseRankListModel> = {
-    name: 'PreciseRaiseRankListModel',
-    fromJson: PreciseRaiseRankListModel.fromJson,
-  };
-}
+export type PreciseRaiseRankListModel = ReturnType<typeof rankListSchema.fromJson>;
+export const PreciseRaiseRankListModel = replyModel('PreciseRaiseRankListModel', rankListSchema);

@@ -78,8 +78,10 @@ export class PreciseRaiseResultLogic extends Controller {
     if (seq !== this.resultSeq) return;
     this.services.dismiss();
     if (this.isClosed) return;
+    this.state.resultReplied = true;
     if (reply.code !== SUCCESS) {
       this.services.toast(reply.msg);
+      this.update();
       return;
     }
     this.state.resultModel = reply.data;

@@ -11,6 +11,8 @@ export class PrecriseRaiseResultState {
   provinceId = 0;
   majorId = 0;
   resultModel: PreciseRaiseResultModel | null = null;
+  /** A result reply has come: without a model the body shows no data instead of staying blank. */
+  resultReplied = false;
   typeTouchedIndex = -1;
   difficultyTouchedIndex = -1;
   hasAddedWechat = false;

@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { NodataWidget } from '../../../common/nodata_widget';
 import { RvAppBar3 } from '../../../common/rv_appbar';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
@@ -17,8 +18,14 @@ const COMBAT_TASKS: ReadonlySet<DoQuestionTaskType> = new Set([
 ]);
 
 function ReportBody({ logic }: { logic: PreciseRaiseResultLogic }): ReactNode {
-  const { resultModel: model, hasAddedWechat } = logic.state;
-  if (!model) return null;
+  const { resultModel: model, hasAddedWechat, resultReplied } = logic.state;
+  if (!model) {
+    return resultReplied ? (
+      <div className={styles.body}>
+        <NodataWidget />
+      </div>
+    ) : null;
+  }
   return (
     <div className={styles.body}>
       <PullToRefresh onRefresh={() => logic.onRefresh()}>
@@ -26,7 +33,7 @@ function ReportBody({ logic }: { logic: PreciseRaiseResultLogic }): ReactNode {
         <ReportTutorBanner hasAddedWechat={hasAddedWechat} onTap={() => logic.clickAddWechat()} />
         <ReportResultCard model={model} />
         <AnswerCard answers={model.studentAnswerList} onTap={(i) => logic.clickQuestion(i)} />
-        <QuestionTypeSection analysis={model} touch={logic} />
+        <QuestionTypeSection analysis={model.questionAnalysis} touch={logic} />
         <div className={styles.tail} />
       </PullToRefresh>
     </div>

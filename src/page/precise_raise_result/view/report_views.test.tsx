@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { hybridNavigator } from '../../../platform/container/navigator';
+import type { FakeReply } from '../../../common/fake_page_services';
 import { FakeRaiseServices } from '../../precise_raise/controller/fake_raise_services';
 import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { PreciseRaiseResultLogic } from '../controller/precise_raise_result_logic';
@@ -51,5 +53,30 @@ describe('"继续提分"', () => {
     render(<ReportScreen logic={logic} />);
     expect(screen.getByText('练习报告')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '继续提分' }) !== null).toBe(shown);
+  });
+});
+
+describe('a report that does not come', () => {
+  it.each<[string, FakeReply, string[]]>([
+    ['a success without data', { code: '1', msg: '成功' }, []],
+    ['a failure', { code: '0', msg: '网络请求错误002' }, ['网络请求错误002']],
+  ])('after %s shows the no-data view, and back leaves', async (_case, reply, toasts) => {
+    vi.useFakeTimers();
+    const services = new FakeRaiseServices().reply('/tiku/improveScore/result', reply);
+    const logic = new PreciseRaiseResultLogic(services, { recordId: 9001 });
+    const pop = vi.spyOn(hybridNavigator, 'pop').mockImplementation(() => {});
+    logic._runInit();
+    render(<ReportScreen logic={logic} />);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => {
+      logic._runReady();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(services.toasts).toEqual(toasts);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 });

@@ -30,11 +30,9 @@ export class PreciseRaiseTogetherLogic extends Controller {
     if (studentId === null) return;
     const entity = await this.requests.list(this.state.taskType, studentId);
     if (this.isClosed) return;
-    if (entity.code !== '1') {
-      showToast(entity.msg);
-      return;
-    }
-    this.state.togetherModel = entity.data;
+    if (entity.code !== '1') showToast(entity.msg);
+    if (entity.code === '1' && entity.data) this.state.togetherModel = entity.data;
+    else this.state.loadFailed = true;
     this.update();
   }
 

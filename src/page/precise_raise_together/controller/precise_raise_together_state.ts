@@ -4,5 +4,7 @@ import type { PreciseRaiseTogetherModel } from '../../../common/precise_raise_to
 export class PreciseRaiseTogetherState {
   /** None until the first successful reply. */
   togetherModel: PreciseRaiseTogetherModel | null = null;
+  /** The list did not come (a failure, or a success without data): the sheet shows its empty state. */
+  loadFailed = false;
   taskType = DoQuestionTaskType.dailyPractice;
 }

@@ -7,7 +7,11 @@ import { PageContext } from '../../../platform/container/page_context';
 import { showToast } from '../../../platform/overlay/overlay';
 import { DoQuestionTaskType } from '../../../common/do_question_task_type';
 import { togetherRequest, togetherRequests } from '../controller/precise_raise_together_request';
-import { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
+import {
+  preciseRaiseTogetherDecoder,
+  PreciseRaiseTogetherModel,
+} from '../../../common/precise_raise_together_model';
+import { managerReply } from '../../../manager/network/fake_manager_reply';
 import { PreciseRaiseTogetherPage } from './precise_raise_together_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({
@@ -126,15 +130,21 @@ describe('PreciseRaiseTogetherPage', () => {
     expect(screen.getByText('2')).toBeInTheDocument();
   });
 
-  it('a failed list toasts and shows no list', async () => {
-    vi.mocked(togetherRequests.list).mockResolvedValue({
-      code: '0',
-      msg: '网络请求错误002',
-      data: null,
-    });
+  it.each<[string, string | null, string | null]>([
+    ['a 500 or an aborted connection', null, '网络请求错误002'],
+    ['a failure envelope', '{"rs":0,"rsdesp":"题目服务维护中"}', '题目服务维护中'],
+    ['a success without data', '{"rs":1,"rsdesp":"成功"}', null],
+    ['an HTML body', '<html><body>502 Bad Gateway</body></html>', '网络请求错误002'],
+    ['data never decrypted', '{"rs":1,"rsdesp":"成功","data":"q83vASNFZ4k="}', '网络请求错误002'],
+  ])('after %s shows the empty state and no list', async (_case, body, toast) => {
+    vi.mocked(togetherRequests.list).mockResolvedValue(
+      managerReply(body, preciseRaiseTogetherDecoder),
+    );
     await openSheet();
-    expect(showToast).toHaveBeenCalledWith('网络请求错误002');
+    expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByRole('list')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
   });
 
   it('sends nothing without an integer user id, and closes by popping', async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { NodataWidget } from '../../../common/nodata_widget';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { ControllerBuilder, usePageController } from '../../../platform/kit';
 import { isDailyPracticeTask } from '../../precise_raise_do_question/model/do_question_types';
@@ -98,12 +99,14 @@ export function PreciseRaiseTogetherPage({ args }: { args: RouteArguments }): Re
       </div>
       <ControllerBuilder controller={logic}>
         {() =>
-          logic.state.togetherModel && (
+          logic.state.togetherModel ? (
             <TogetherList
               model={logic.state.togetherModel}
               lineOf={lineOf}
               onLike={(i, s) => void logic.clickOnceStudent(i, s)}
             />
+          ) : (
+            logic.state.loadFailed && <NodataWidget />
           )
         }
       </ControllerBuilder>

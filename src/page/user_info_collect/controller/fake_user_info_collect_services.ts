@@ -1,4 +1,5 @@
 import { KXBaseEntity, KXBaseListEntity } from '../../../manager/network/kx_entity_code';
+import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import type { Json } from '../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { UserInfoCollectModel } from '../model/user_info_collect_model';
@@ -13,11 +14,12 @@ export class FakeUserInfoCollectServices implements UserInfoCollectServices {
   readonly replies = new Map<string, KXBaseEntity<unknown>>();
   dialogs = 0;
 
+  /** The goals reply as the request manager builds it from the server's list. */
   static goals(...list: Json[]): KXBaseListEntity<UserInfoCollectModel> {
-    return new KXBaseListEntity(
-      '1',
-      '',
-      list.map((g) => UserInfoCollectModel.fromJson(g)),
+    return KXBaseListEntity.fromJson(
+      { flag: '1', message: '', data: list },
+      NetWorkUrlType.appServe,
+      UserInfoCollectModel.decoder,
     );
   }
 

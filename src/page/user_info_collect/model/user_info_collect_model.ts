@@ -1,27 +1,21 @@
 import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import { readInt, readText, type Json } from '../../../manager/network/model_readers';
+import type { Json } from '../../../manager/network/model_readers';
+import { defineModel, field, int, modelBase, text } from '../../../manager/network/model_schema';
 
-/** An exam goal (SKU). */
-export class UserInfoCollectModel {
-  constructor(
-    readonly skuId: number,
-    readonly skuName: string,
-    readonly brief: string,
-    readonly iconUrl: string,
-    /** Not 0: the self-study exam. */
-    readonly zikaoFlag: number,
-    readonly skuCode: string,
-  ) {}
+const FIELDS = {
+  skuId: field(int, 0),
+  skuName: field(text, ''),
+  brief: field(text, ''),
+  iconUrl: field(text, ''),
+  /** 1: the self-study exam. */
+  zikaoFlag: field(int, 1),
+  skuCode: field(text, ''),
+};
 
+/** An exam goal (SKU); the resource library keeps its chosen one by this class. */
+export class UserInfoCollectModel extends modelBase(FIELDS) {
   static fromJson(json: Json): UserInfoCollectModel {
-    return new UserInfoCollectModel(
-      readInt(json, 'skuId'),
-      readText(json, 'skuName'),
-      readText(json, 'brief'),
-      readText(json, 'iconUrl'),
-      readInt(json, 'zikaoFlag', 1),
-      readText(json, 'skuCode'),
-    );
+    return userInfoCollectSchema.fromJson(json);
   }
 
   static readonly decoder: KXDecoder<UserInfoCollectModel> = {
@@ -29,3 +23,9 @@ export class UserInfoCollectModel {
     fromJson: (json) => UserInfoCollectModel.fromJson(json),
   };
 }
+
+export const userInfoCollectSchema = defineModel(
+  'UserInfoCollectModel',
+  FIELDS,
+  () => new UserInfoCollectModel(),
+);
