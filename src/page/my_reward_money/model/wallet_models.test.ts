@@ -5,7 +5,7 @@ import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import { parseJson } from '../../../manager/network/kx_json';
 import type { Json, PlainNumber } from '../../../manager/network/model_readers';
 import { ModelKindError, type ModelSchema } from '../../../manager/network/model_schema';
-import { absentCases, wrongKindCases } from '../../../manager/network/model_schema_cases';
+import { describeModelRows } from '../../../manager/network/model_schema_cases';
 import { usersUntilBad } from '../controller/rm_my_invitation_logic';
 import { maskCardNumber } from './card_number';
 import { MyInvitationDetailModel, MyInvitationModel } from './my_reward_money_model';
@@ -102,25 +102,7 @@ const MODELS: [AnySchema, Json][] = [
   ],
 ];
 
-describe.each(MODELS.map(([schema, sample]) => [schema.name, schema, sample] as const))(
-  '%s',
-  (_, schema, sample) => {
-    it('reads the sample', () => {
-      expect(() => schema.fromJson(sample)).not.toThrow();
-    });
-
-    it.each(wrongKindCases(schema, sample))('fails on %s', (_row, bad) => {
-      expect(() => schema.fromJson(bad)).toThrow(ModelKindError);
-    });
-
-    it.each(absentCases(schema, sample))(
-      '%s null gives its default',
-      (_row, nulled, name, fallback) => {
-        expect((schema.fromJson(nulled) as Json)[name]).toEqual(fallback);
-      },
-    );
-  },
-);
+describeModelRows(MODELS);
 
 describe('the wallet models as the wallet reads them', () => {
   it.each([
