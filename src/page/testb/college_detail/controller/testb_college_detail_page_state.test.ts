@@ -127,6 +127,12 @@ describe('college detail page', () => {
     ['a refusal', { code: '0', msg: '服务繁忙' }, ['网络请求失败，请稍后再试'], false],
     ['a failed request', 'reject', ['网络请求失败了'], false],
     ['a success without data', { code: '1' }, ['网络请求失败了'], false],
+    [
+      'a ranking as text, which fails the reply',
+      { code: '1', data: { name: '某大学', sort: '12', introduction: 'a' } },
+      ['网络请求失败，请稍后再试'],
+      false,
+    ],
     ['a college without sections', { code: '1', data: { name: '无简介学院' } }, [], true],
   ])('%s: toasts %j, header shown = %s', async (_name, reply, toasts, shown) => {
     const { services, state } = await open(

@@ -83,6 +83,7 @@ describe('major detail page', () => {
     ['a refusal', { code: '0', msg: '服务繁忙' }, ['网络请求失败，请稍后再试']],
     ['a failed request', 'reject', ['网络请求失败']],
     ['a success without data', { code: '1' }, []],
+    ['a school that is no map', { code: '1', data: { school: 'x' } }, ['网络请求失败，请稍后再试']],
   ])('%s: no model, toasts %j', async (_name, reply, toasts) => {
     const { services, state } = await open({ majorId: 7 }, reply);
     expect(state.model).toBeNull();
