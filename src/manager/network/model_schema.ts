@@ -238,3 +238,11 @@ export function defineModel<F extends Fields, M extends object = ModelValues<F>>
     wrong: ['x', [], 1],
   };
 }
+
+/**
+ * A base class typed with a description's values, for a model that adds getters: the description
+ * stays the one place of the fields, and its `create` makes the subclass.
+ */
+export function modelBase<F extends Fields>(_fields: F): new () => ModelValues<F> {
+  return class {} as new () => ModelValues<F>;
+}

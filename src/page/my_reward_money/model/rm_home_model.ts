@@ -1,5 +1,4 @@
 import { modelDecoder } from '../../../manager/network/kx_entity_factory';
-import { modelBase } from '../../../manager/network/model_base';
 import { ZERO, type Json } from '../../../manager/network/model_readers';
 import {
   checked,
@@ -8,6 +7,7 @@ import {
   field,
   listOf,
   text,
+  modelBase,
 } from '../../../manager/network/model_schema';
 
 const topRewardTaskFields = {

@@ -1,5 +1,4 @@
 import type { KXDecoder } from '../../../../manager/network/kx_entity_factory';
-import { modelBase } from '../../../../manager/network/model_base';
 import { ZERO, type Json } from '../../../../manager/network/model_readers';
 import {
   checked,
@@ -9,6 +8,7 @@ import {
   id,
   listOf,
   text,
+  modelBase,
 } from '../../../../manager/network/model_schema';
 
 const RGB = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;

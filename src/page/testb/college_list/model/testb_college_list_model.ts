@@ -1,5 +1,4 @@
 import type { KXDecoder } from '../../../../manager/network/kx_entity_factory';
-import { modelBase } from '../../../../manager/network/model_base';
 import { ZERO, type Json, type PlainNumber } from '../../../../manager/network/model_readers';
 import {
   checked,
@@ -14,6 +13,7 @@ import {
   real,
   text,
   type Kind,
+  modelBase,
 } from '../../../../manager/network/model_schema';
 import { collegeTagSchema } from '../../college_detail/model/testb_college_detail_model';
 

@@ -1,5 +1,4 @@
 import type { KXDecoder } from '../../../../manager/network/kx_entity_factory';
-import { modelBase } from '../../../../manager/network/model_base';
 import { ZERO, type Json } from '../../../../manager/network/model_readers';
 import {
   checked,
@@ -11,6 +10,7 @@ import {
   text,
   type Field,
   type Kind,
+  modelBase,
 } from '../../../../manager/network/model_schema';
 import { collegeListItemSchema } from '../../college_list/model/testb_college_list_model';
 
