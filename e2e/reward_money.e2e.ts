@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { control, toasts, watchToasts } from './college_support';
 import { openHost, pastTapGuard, topPage, watchErrors } from './helpers';
 import { everyPictureLoaded, pullDown, PUBLIC } from './precise_raise_support';
 import { backFromNative, dismissRedPacket, drag, HOME } from './reward_money_support';
@@ -31,6 +32,26 @@ test('the wallet home: balance, a red packet, the share page', async ({ page }) 
   await expect(share).toContainText('https://invite.example.com/share?from=wallet');
   await expect(share).toContainText('邀请好友');
   await backFromNative(page, '/KXWebviewPage');
+  expect(errors).toEqual([]);
+});
+
+test('a balance sent as text: the failure toast and no money at all, never "¥0.00"', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await watchToasts(page);
+  await control(page, {
+    path: '/promoteCashback/myAccount',
+    studentId: '3001',
+    envelope: { flag: '1', message: '', data: { bonus: '12.50', creditAmount: '2012.5' } },
+  });
+  await openHost(page, HOME, { ...PUBLIC, userId: '3001' });
+  const home = topPage(page, HOME);
+  await expect.poll(() => toasts(page)).toEqual(['网络请求错误002']);
+  await expect(home.getByRole('button', { name: '立即邀请' })).toBeVisible();
+  await expect(home.getByText(/¥/)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/wallet_home_text_balance.png' });
   expect(errors).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { toasts, watchToasts } from './college_support';
 import { openHost, pastTapGuard, topPage, watchErrors } from './helpers';
 import { everyPictureLoaded, PUBLIC } from './precise_raise_support';
 import { control } from './college_support';
@@ -21,6 +22,36 @@ async function typeInto(page: Page, field: ReturnType<Page['locator']>, text: st
   await field.tap();
   await page.keyboard.type(text);
 }
+
+test('a learner without a card: no toast on opening, nor after leaving add-card unsaved', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await watchToasts(page);
+  await openHost(page, HOME, { ...PUBLIC, userId: '2002' });
+  await dismissRedPacket(page);
+  await topPage(page, HOME).getByRole('button', { name: '立即提现' }).tap();
+
+  const withdraw = topPage(page, WITHDRAW);
+  const invite = withdraw.getByRole('button', { name: /请先添加提现银行卡/ });
+  await expect(invite).toBeVisible();
+  await expect(withdraw.getByPlaceholder('可提现123456.78元')).toBeVisible();
+  // The page has slid in whole.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/wallet_withdraw_no_card.png' });
+  await pastTapGuard(page);
+  await invite.tap();
+  const addCard = topPage(page, ADD_CARD);
+  await expect(addCard.getByLabel('银行卡号')).toBeVisible();
+  await pastTapGuard(page);
+  await addCard.getByRole('button', { name: '返回' }).tap();
+  await expect(addCard).toHaveCount(0);
+  await expect(invite).toBeVisible();
+  // The card is asked again on the way back; give its reply time to come.
+  await page.waitForTimeout(500);
+  expect(await toasts(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
 
 test('a card added, the whole balance applied for, the rules, reward bills and coupons', async ({
   page,

@@ -1,5 +1,6 @@
+import { describe, expect, it } from 'vitest';
 import type { Json } from './model_readers';
-import type { ModelSchema } from './model_schema';
+import { ModelKindError, type ModelSchema } from './model_schema';
 
 /**
  * Test rows derived from a model's description: for every field, the sample with that key given
@@ -26,4 +27,30 @@ export function absentCases<M>(
       const key = spec.key ?? name;
       return [key, { ...sample, [key]: null }, name, spec.fallback];
     });
+}
+
+/**
+ * The derived rows of several models, each with a sample holding every key: the sample reads,
+ * every wrong kind fails with `ModelKindError`, every null key gives its field's default.
+ */
+export function describeModelRows(models: readonly [ModelSchema<unknown>, Json][]): void {
+  describe.each(models.map(([schema, sample]) => [schema.name, schema, sample] as const))(
+    '%s',
+    (_, schema, sample) => {
+      it('reads the sample', () => {
+        expect(() => schema.fromJson(sample)).not.toThrow();
+      });
+
+      it.each(wrongKindCases(schema, sample))('fails on %s', (_row, bad) => {
+        expect(() => schema.fromJson(bad)).toThrow(ModelKindError);
+      });
+
+      it.each(absentCases(schema, sample))(
+        '%s null gives its default',
+        (_row, nulled, name, fallback) => {
+          expect((schema.fromJson(nulled) as Json)[name]).toEqual(fallback);
+        },
+      );
+    },
+  );
 }

@@ -1,4 +1,5 @@
-import { asMap, readMapsUntilBad, readPlainNumber } from '../../../manager/network/model_readers';
+import { asMap, readPlainNumber } from '../../../manager/network/model_readers';
+import { ModelKindError } from '../../../manager/network/model_schema';
 import { idNumber } from '../../../manager/network/kx_json';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { Controller } from '../../../platform/kit';
@@ -24,6 +25,21 @@ export const INVITATION_OPTIONS = ['全部', ...INVITATION_STATUS_TEXT] as const
 export async function userIdInteger(): Promise<ReturnType<typeof idNumber> | null> {
   const text = (await KXSpManager.getString('userId')).trim();
   return /^-?\d+$/.test(text) ? idNumber(text) : null;
+}
+
+/** The invited users of a page, in reply order, up to the first element that does not read. */
+export function usersUntilBad(list: unknown): MyInvitationModel[] {
+  const users: MyInvitationModel[] = [];
+  if (!Array.isArray(list)) return users;
+  for (const element of list) {
+    try {
+      users.push(MyInvitationModel.read(element, 'data'));
+    } catch (error) {
+      if (error instanceof ModelKindError) break;
+      throw error;
+    }
+  }
+  return users;
 }
 
 /** The invited users, ten to a page, filtered by invitation status. */
@@ -100,7 +116,7 @@ export class RMMyInvitationLogic extends Controller {
       return;
     }
     const data = asMap(entity.data);
-    const users = readMapsUntilBad(data?.data, (element) => MyInvitationModel.fromJson(element));
+    const users = usersUntilBad(data?.data);
     this.list = this.pageIndex === 1 ? users : [...this.list, ...users];
     const total = readPlainNumber(data, 'totalCount', { value: Number.NaN, text: '' });
     // Without a numeric total there is nothing more to ask for.

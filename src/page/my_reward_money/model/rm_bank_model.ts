@@ -1,46 +1,32 @@
 import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import { ZERO } from '../../../manager/network/model_readers';
 import {
-  readId,
-  readPlainNumber,
-  readText,
-  ZERO,
-  type Json,
-  type PlainNumber,
-} from '../../../manager/network/model_readers';
+  checked,
+  decimal,
+  defineModel,
+  field,
+  id,
+  text,
+} from '../../../manager/network/model_schema';
 
 /** A bank of the picker; its id goes back as "bankId" with the digits it came with. */
-export class RMBankModel {
-  id: PlainNumber = ZERO;
-  bankName = '';
+export const RMBankModel = defineModel('RMBankModel', {
+  id: field(decimal, ZERO),
+  bankName: field(text, ''),
+});
+export type RMBankModel = ReturnType<typeof RMBankModel.fromJson>;
 
-  static fromJson(json: Json): RMBankModel {
-    const bank = new RMBankModel();
-    bank.id = readPlainNumber(json, 'id');
-    bank.bankName = readText(json, 'bankName');
-    return bank;
-  }
-}
+/** The user's card; its id (exact digits) goes back as "bankInfoId". */
+export const RMMyBankCardModel = defineModel('RMMyBankCardModel', {
+  id: field(id, '0'),
+  bankName: field(text, ''),
+  bankCardNumber: field(text, ''),
+  openAccountName: field(text, ''),
+  openAccountBankName: checked(text),
+  city: checked(text),
+});
+export type RMMyBankCardModel = ReturnType<typeof RMMyBankCardModel.fromJson>;
 
-/** The user's card. */
-export class RMMyBankCardModel {
-  /** Exact digits, sent back as "bankInfoId". */
-  id = '0';
-  bankName = '';
-  bankCardNumber = '';
-  openAccountName = '';
+export const rmBankDecoder = modelDecoder('RMBankModel', RMBankModel.fromJson);
 
-  static fromJson(json: Json): RMMyBankCardModel {
-    const card = new RMMyBankCardModel();
-    card.id = readId(json, 'id', '0');
-    card.bankName = readText(json, 'bankName');
-    card.bankCardNumber = readText(json, 'bankCardNumber');
-    card.openAccountName = readText(json, 'openAccountName');
-    return card;
-  }
-}
-
-export const rmBankDecoder = modelDecoder('RMBankModel', (json) => RMBankModel.fromJson(json));
-
-export const rmMyBankCardDecoder = modelDecoder('RMMyBankCardModel', (json) =>
-  RMMyBankCardModel.fromJson(json),
-);
+export const rmMyBankCardDecoder = modelDecoder('RMMyBankCardModel', RMMyBankCardModel.fromJson);

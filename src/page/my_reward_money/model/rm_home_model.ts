@@ -1,51 +1,52 @@
 import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import { ZERO, type Json } from '../../../manager/network/model_readers';
 import {
-  readList,
-  readModels,
-  readPlainNumber,
-  readText,
-  ZERO,
-  type Json,
-  type PlainNumber,
-} from '../../../manager/network/model_readers';
+  checked,
+  decimal,
+  defineModel,
+  field,
+  listOf,
+  text,
+  modelBase,
+} from '../../../manager/network/model_schema';
+
+const topRewardTaskFields = {
+  icon: field(text, ''),
+  reward: field(text, ''),
+  status: field(decimal, ZERO),
+  remark: checked(text),
+};
 
 /** One of the three red-packet tasks. */
-export class RMHomeTopRewardTaskModel {
-  icon = '';
-  reward = '';
-  status: PlainNumber = ZERO;
-
+export class RMHomeTopRewardTaskModel extends modelBase(topRewardTaskFields) {
   static fromJson(json: Json): RMHomeTopRewardTaskModel {
-    const task = new RMHomeTopRewardTaskModel();
-    task.icon = readText(json, 'icon');
-    task.reward = readText(json, 'reward');
-    task.status = readPlainNumber(json, 'status');
-    return task;
+    return rmTopRewardTaskSchema.fromJson(json);
   }
 
   get done(): boolean {
     return this.status.value === 1;
   }
 }
+
+export const rmTopRewardTaskSchema = defineModel(
+  'RMHomeTopRewardTaskModel',
+  topRewardTaskFields,
+  () => new RMHomeTopRewardTaskModel(),
+);
+
+const inviteFriendTaskFields = {
+  icon: field(text, ''),
+  title: field(text, ''),
+  reward: field(text, ''),
+  remark: field(text, ''),
+  status: field(decimal, ZERO),
+  tagList: field(listOf(text), []),
+};
 
 /** A reward task or an invite-friend task of the home's lists. */
-export class RMHomeInviteFriendTaskModel {
-  icon = '';
-  title = '';
-  reward = '';
-  remark = '';
-  status: PlainNumber = ZERO;
-  tagList: string[] = [];
-
+export class RMHomeInviteFriendTaskModel extends modelBase(inviteFriendTaskFields) {
   static fromJson(json: Json): RMHomeInviteFriendTaskModel {
-    const task = new RMHomeInviteFriendTaskModel();
-    task.icon = readText(json, 'icon');
-    task.title = readText(json, 'title');
-    task.reward = readText(json, 'reward');
-    task.remark = readText(json, 'remark');
-    task.status = readPlainNumber(json, 'status');
-    task.tagList = readList(json, 'tagList', (tag) => (typeof tag === 'string' ? tag : ''));
-    return task;
+    return rmInviteFriendTaskSchema.fromJson(json);
   }
 
   get done(): boolean {
@@ -53,41 +54,26 @@ export class RMHomeInviteFriendTaskModel {
   }
 }
 
+export const rmInviteFriendTaskSchema = defineModel(
+  'RMHomeInviteFriendTaskModel',
+  inviteFriendTaskFields,
+  () => new RMHomeInviteFriendTaskModel(),
+);
+
 /** The wallet home's account: balance, counts and the three task lists. */
-export class RMHomeModel {
-  incomeTotal: PlainNumber = ZERO;
-  bonus: PlainNumber = ZERO;
-  creditAmount: PlainNumber = ZERO;
-  orderCount: PlainNumber = ZERO;
-  inviteCount: PlainNumber = ZERO;
-  couponCount: PlainNumber = ZERO;
-  lastIncomerRecord = '';
-  userType: PlainNumber = ZERO;
-  inviteFriendTaskList: RMHomeInviteFriendTaskModel[] = [];
-  rewardTaskList: RMHomeInviteFriendTaskModel[] = [];
-  topRewardTaskList: RMHomeTopRewardTaskModel[] = [];
+export const RMHomeModel = defineModel('RMHomeModel', {
+  incomeTotal: field(decimal, ZERO),
+  bonus: field(decimal, ZERO),
+  creditAmount: field(decimal, ZERO),
+  orderCount: field(decimal, ZERO),
+  inviteCount: field(decimal, ZERO),
+  couponCount: field(decimal, ZERO),
+  lastIncomerRecord: field(text, ''),
+  userType: field(decimal, ZERO),
+  inviteFriendTaskList: field(listOf(rmInviteFriendTaskSchema), []),
+  rewardTaskList: field(listOf(rmInviteFriendTaskSchema), []),
+  topRewardTaskList: field(listOf(rmTopRewardTaskSchema), []),
+});
+export type RMHomeModel = ReturnType<typeof RMHomeModel.fromJson>;
 
-  static fromJson(json: Json): RMHomeModel {
-    const model = new RMHomeModel();
-    model.incomeTotal = readPlainNumber(json, 'incomeTotal');
-    model.bonus = readPlainNumber(json, 'bonus');
-    model.creditAmount = readPlainNumber(json, 'creditAmount');
-    model.orderCount = readPlainNumber(json, 'orderCount');
-    model.inviteCount = readPlainNumber(json, 'inviteCount');
-    model.couponCount = readPlainNumber(json, 'couponCount');
-    model.lastIncomerRecord = readText(json, 'lastIncomerRecord');
-    model.userType = readPlainNumber(json, 'userType');
-    model.inviteFriendTaskList = readModels(json, 'inviteFriendTaskList', (e) =>
-      RMHomeInviteFriendTaskModel.fromJson(e),
-    );
-    model.rewardTaskList = readModels(json, 'rewardTaskList', (e) =>
-      RMHomeInviteFriendTaskModel.fromJson(e),
-    );
-    model.topRewardTaskList = readModels(json, 'topRewardTaskList', (e) =>
-      RMHomeTopRewardTaskModel.fromJson(e),
-    );
-    return model;
-  }
-}
-
-export const rmHomeDecoder = modelDecoder('RMHomeModel', (json) => RMHomeModel.fromJson(json));
+export const rmHomeDecoder = modelDecoder('RMHomeModel', RMHomeModel.fromJson);

@@ -1,58 +1,46 @@
 import { modelDecoder } from '../../../manager/network/kx_entity_factory';
+import { ZERO } from '../../../manager/network/model_readers';
 import {
-  readModels,
-  readPlainNumber,
-  readText,
-  ZERO,
-  type Json,
-  type PlainNumber,
-} from '../../../manager/network/model_readers';
+  checked,
+  decimal,
+  defineModel,
+  field,
+  listOf,
+  text,
+} from '../../../manager/network/model_schema';
 
 /** The withdrawable balance and the part that cannot be withdrawn. */
-export class RMWithdrawInfoModel {
-  balance: PlainNumber = ZERO;
-  bounds: PlainNumber = ZERO;
-
-  static fromJson(json: Json): RMWithdrawInfoModel {
-    const info = new RMWithdrawInfoModel();
-    info.balance = readPlainNumber(json, 'balance');
-    info.bounds = readPlainNumber(json, 'bounds');
-    return info;
-  }
-}
+export const RMWithdrawInfoModel = defineModel('RMWithdrawInfoModel', {
+  balance: field(decimal, ZERO),
+  bounds: field(decimal, ZERO),
+  auditAmount: checked(decimal),
+});
+export type RMWithdrawInfoModel = ReturnType<typeof RMWithdrawInfoModel.fromJson>;
 
 /** One withdrawal record. */
-export class RMWithdrawItemModel {
-  amount: PlainNumber = ZERO;
-  createTime = '';
-  status: PlainNumber = ZERO;
-  auditTime = '';
-
-  static fromJson(json: Json): RMWithdrawItemModel {
-    const item = new RMWithdrawItemModel();
-    item.amount = readPlainNumber(json, 'amount');
-    item.createTime = readText(json, 'createTime');
-    item.status = readPlainNumber(json, 'status');
-    item.auditTime = readText(json, 'auditTime');
-    return item;
-  }
-}
+export const RMWithdrawItemModel = defineModel('RMWithdrawItemModel', {
+  amount: field(decimal, ZERO),
+  createTime: field(text, ''),
+  status: field(decimal, ZERO),
+  auditTime: field(text, ''),
+  id: checked(decimal),
+  remark: checked(text),
+});
+export type RMWithdrawItemModel = ReturnType<typeof RMWithdrawItemModel.fromJson>;
 
 /** A page of withdrawal records. */
-export class RMWithdrawModel {
-  data: RMWithdrawItemModel[] = [];
+export const RMWithdrawModel = defineModel('RMWithdrawModel', {
+  data: field(listOf(RMWithdrawItemModel), []),
+  categoryName: checked(text),
+  totalCount: checked(decimal),
+  pageIndex: checked(decimal),
+  countPerPage: checked(decimal),
+});
+export type RMWithdrawModel = ReturnType<typeof RMWithdrawModel.fromJson>;
 
-  static fromJson(json: Json): RMWithdrawModel {
-    const model = new RMWithdrawModel();
-    model.data = readModels(json, 'data', (element) => RMWithdrawItemModel.fromJson(element));
-    return model;
-  }
-}
-
-export const rmWithdrawInfoDecoder = modelDecoder('RMWithdrawInfoModel', (json) =>
-  RMWithdrawInfoModel.fromJson(json),
+export const rmWithdrawInfoDecoder = modelDecoder(
+  'RMWithdrawInfoModel',
+  RMWithdrawInfoModel.fromJson,
 );
 
-export const rmWithdrawDecoder = modelDecoder('RMWithdrawModel', (json) =>
-  RMWithdrawModel.fromJson(json),
-);
+export const rmWithdrawDecoder = modelDecoder('RMWithdrawModel', RMWithdrawModel.fromJson);

@@ -9,7 +9,8 @@ import { hybridNavigator } from '../../../platform/container/navigator';
 import { pageDialogs } from '../../../platform/container/page_dialogs';
 import { showToast } from '../../../platform/overlay/overlay';
 import { RMHomeModel } from '../model/rm_home_model';
-import { RMHomeViewModel } from '../viewmodel/rm_home_view_model';
+import { fakeWalletReplies } from '../viewmodel/fake_wallet_transport';
+import { NO_DATA_MSG, RMHomeViewModel } from '../viewmodel/rm_home_view_model';
 import { RMHomePage } from './rm_home_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({
@@ -138,6 +139,43 @@ describe('RMHomePage red packets on opening', () => {
     expect(screen.queryByText('账单')).toBeNull();
     expect(dialog()).toBeNull();
     expect(screen.getByRole('button', { name: '立即邀请' })).toBeInTheDocument();
+  });
+});
+
+describe('RMHomePage account replies, read as the request manager reads them', () => {
+  const ACCOUNT = '/promoteCashback/myAccount';
+  beforeEach(() => vi.mocked(RMHomeViewModel.requestMyAccount).mockRestore());
+
+  it.each([
+    ['a text balance', '{"flag":"1","data":{"bonus":"12.50"}}', '网络请求错误002'],
+    [
+      'a text income',
+      '{"flag":"1","data":{"bonus":12.5,"creditAmount":"2012.5"}}',
+      '网络请求错误002',
+    ],
+    [
+      'a top task that is no map',
+      '{"flag":"1","data":{"topRewardTaskList":["x"]}}',
+      '网络请求错误002',
+    ],
+    ['success without data', '{"flag":"1","message":"成功"}', NO_DATA_MSG],
+  ])('%s: the failure toast, no money and no packet', async (_, envelope, toast) => {
+    fakeWalletReplies({ [ACCOUNT]: envelope });
+    await openHome();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(document.body.textContent).not.toContain('¥');
+    expect(screen.queryByText('账单')).toBeNull();
+    expect(dialog()).toBeNull();
+  });
+
+  it('money keeps the digits sent: a fraction of a cent rounds, a huge balance stays whole', async () => {
+    fakeWalletReplies({
+      [ACCOUNT]: '{"flag":"1","data":{"bonus":0.125,"creditAmount":12345678901234567890.5}}',
+    });
+    await openHome();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.getByText('¥0.13')).toBeInTheDocument();
+    expect(screen.getByText('¥12345678901234567890.50')).toBeInTheDocument();
   });
 });
 

@@ -9,7 +9,9 @@ import { RMMyBankCardModel } from '../model/rm_bank_model';
 import { RmCouponModel } from '../model/rm_coupon_model';
 import { RMWithdrawInfoModel, RMWithdrawModel } from '../model/rm_withdraw_model';
 import { UNKNOWN_OUTCOME_MSG } from '../controller/withdraw_submit';
-import { RMHomeViewModel } from '../viewmodel/rm_home_view_model';
+import { fakeWalletReplies } from '../viewmodel/fake_wallet_transport';
+import { NO_DATA_MSG, RMHomeViewModel } from '../viewmodel/rm_home_view_model';
+import { walletTransport } from '../viewmodel/wallet_transport';
 import { WITHDRAW_RULES } from '../view/rm_withdraw_tip_dialog';
 import { RMMyCouponPage } from './rm_my_coupon_page';
 import { RMWithdrawPage } from './rm_withdraw_page';
@@ -183,13 +185,53 @@ describe('RMWithdrawPage', () => {
     expect(RMHomeViewModel.requestSubmiteWithDraw).toHaveBeenCalledTimes(1);
   });
 
-  it('without a card it invites one; back from the add-card page, saved or not, the card is asked again', async () => {
-    card = null;
-    await openWithdraw();
-    fireEvent.click(screen.getByRole('button', { name: /请先添加提现银行卡/ }));
-    expect(hybridNavigator.push).toHaveBeenCalledWith('/RMWithdrawAddBankCardPage');
-    await settle();
-    expect(RMHomeViewModel.requestMyBank).toHaveBeenCalledTimes(2);
+  describe('replies read as the request manager reads them', () => {
+    const BALANCE = '{"flag":"1","data":{"balance":123456.78,"bounds":8.5}}';
+    const NO_RECORDS = '{"flag":"1","data":{"data":[]}}';
+    const serve = (replies: { balance?: string; card?: string }) => {
+      for (const method of ['requestWithDrawInfo', 'requestMyBank', 'requestWithDrawList'] as const)
+        vi.mocked(RMHomeViewModel[method]).mockRestore();
+      fakeWalletReplies({
+        '/promoteCashback/withdrawalBalance': replies.balance ?? BALANCE,
+        '/promoteCashback/myBankList': replies.card ?? '{"flag":"1","message":"成功"}',
+        '/promoteCashback/withdrawalRecordRecordPageList': NO_RECORDS,
+      });
+    };
+
+    it('a learner without a card is invited to add one: no toast on opening, nor after leaving add-card unsaved', async () => {
+      serve({});
+      await openWithdraw();
+      expect(amountField()).toHaveAttribute('placeholder', '可提现123456.78元');
+      fireEvent.click(screen.getByRole('button', { name: /请先添加提现银行卡/ }));
+      await settle();
+      expect(
+        vi.mocked(walletTransport.data).mock.calls.filter(([p]) => p.endsWith('myBankList')),
+      ).toHaveLength(2);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: /请先添加提现银行卡/ })).toBeInTheDocument();
+    });
+
+    it.each([
+      [
+        'a text balance',
+        { balance: '{"flag":"1","data":{"balance":"123.45"}}' },
+        '网络请求错误002',
+      ],
+      ['a balance without data', { balance: '{"flag":"1"}' }, NO_DATA_MSG],
+    ])('%s: its toast, and no amount panel', async (_, replies, toast) => {
+      serve(replies);
+      await openWithdraw();
+      expect(showToast).toHaveBeenCalledWith(toast);
+      expect(screen.queryByLabelText('提现金额')).toBeNull();
+      expect(document.body.textContent).not.toContain('可提现0.00元');
+    });
+
+    it('a card whose id does not read: "网络请求错误002", and no card shown', async () => {
+      serve({ card: '{"flag":"1","data":{"id":12.5,"bankCardNumber":"6222020200005678"}}' });
+      await openWithdraw();
+      expect(showToast).toHaveBeenCalledWith('网络请求错误002');
+      expect(screen.queryByText('**** **** **** 5678')).toBeNull();
+    });
   });
 
   it('records: statuses, colours, "-" amounts and the time shown; no records → "暂无提现记录"', async () => {

@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KXBaseEntity, KXBaseListEntity } from '../../../manager/network/kx_entity_code';
-import type { KXDecoder } from '../../../manager/network/kx_entity_factory';
-import { jsonText, parseJson } from '../../../manager/network/kx_json';
-import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
+import { KXBaseEntity } from '../../../manager/network/kx_entity_code';
+import { jsonText } from '../../../manager/network/kx_json';
 import type { Json } from '../../../manager/network/model_readers';
 import { KXLogManager } from '../../../manager/log_manager';
 import { KXSpManager } from '../../../manager/sp_manager';
-import { billMonthRange, NO_DATA_MSG, RMHomeViewModel } from './rm_home_view_model';
+import { fakeWalletReplies } from './fake_wallet_transport';
+import { billMonthRange, RMHomeViewModel } from './rm_home_view_model';
 import { walletTransport } from './wallet_transport';
 
 /** The server's reply text for the next request. */
 let replyText = '{"flag":"1","message":""}';
-
-/** As the request manager answers. */
-function answer<T>(decoder?: KXDecoder<T>) {
-  return Promise.resolve(KXBaseEntity.fromJson(parseJson(replyText), decoder));
-}
 
 const sent = () => {
   const calls = [
@@ -41,12 +35,7 @@ async function run(
 beforeEach(async () => {
   localStorage.clear();
   replyText = '{"flag":"1","message":""}';
-  vi.spyOn(walletTransport, 'data').mockImplementation((_p, _q, decoder) => answer(decoder));
-  vi.spyOn(walletTransport, 'list').mockImplementation((_p, _q, decoder) =>
-    Promise.resolve(
-      KXBaseListEntity.fromJson(parseJson(replyText), NetWorkUrlType.appServe, decoder),
-    ),
-  );
+  fakeWalletReplies(() => replyText);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -235,9 +224,13 @@ describe('RMHomeViewModel replies', () => {
     expect(failure).toHaveBeenCalledWith(expect.any(String), false);
   });
 
-  it('an account reply "1" without data reaches only the failure callback', async () => {
+  it.each([
+    ['"1" without data', '{"flag":"1","message":""}', '返回数据为空'],
+    ['a text balance', '{"flag":"1","message":"","data":{"bonus":"12.50"}}', '网络请求错误002'],
+  ])('an account reply %s reaches only the failure callback', async (_n, reply, message) => {
+    replyText = reply;
     const { failure, success } = await run((f, s) => RMHomeViewModel.requestMyAccount(f, s));
-    expect(failure).toHaveBeenCalledWith(NO_DATA_MSG);
+    expect(failure).toHaveBeenCalledWith(message);
     expect(success).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,6 @@ import { numberText, toMoneyString } from '../../../common/number_text';
 import { idNumber } from '../../../manager/network/kx_json';
 import { KXLogManager } from '../../../manager/log_manager';
 import { KXBaseEntity } from '../../../manager/network/kx_entity_code';
-import { KXEntityFactory } from '../../../manager/network/kx_entity_factory';
 import { REQUEST_FAILED_MSG } from '../../../manager/network/kx_network_manager';
 import {
   asMap,
@@ -207,9 +206,11 @@ export class RMHomeViewModel {
     success: Success<RMMyBankCardModel | null>,
   ): Promise<void> {
     const params = { userId: await userIdText() };
-    // Read here, not by the request manager: a user without a card gets a success without data.
-    void settle(walletTransport.data('/promoteCashback/myBankList', params), failure, (e) =>
-      success(KXEntityFactory.generateOBJ(e.data, rmMyBankCardDecoder)),
+    // A user without a card gets a success without data.
+    void settle(
+      walletTransport.data('/promoteCashback/myBankList', params, rmMyBankCardDecoder),
+      failure,
+      (e) => success(e.data),
     );
   }
 

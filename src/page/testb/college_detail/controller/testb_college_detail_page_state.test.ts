@@ -37,8 +37,8 @@ describe('college detail model', () => {
     expect(sectionsOf(empty)).toEqual([]);
   });
 
-  it('null lists read as missing; elements that are no map are skipped', () => {
-    const m = model('{"tags": null, "certs": null, "majorList": [7, {"majorName": "护理"}]}');
+  it('null lists read as missing', () => {
+    const m = model('{"tags": null, "certs": null, "majorList": [{"majorName": "护理"}]}');
     expect(m.tags).toEqual([]);
     expect(m.majorList.map((x) => x.majorName)).toEqual(['护理']);
   });
@@ -54,7 +54,6 @@ describe('college detail model', () => {
   it.each([
     ['9007199254740993123', '9007199254740993123'],
     ['12.0', '12'],
-    ['"x"', '0'],
   ])('a major id %s keeps %s', (id, digits) => {
     expect(model(`{"majorList": [{"schoolMajorId": ${id}}]}`).majorList[0].schoolMajorId).toBe(
       digits,
@@ -128,6 +127,12 @@ describe('college detail page', () => {
     ['a refusal', { code: '0', msg: '服务繁忙' }, ['网络请求失败，请稍后再试'], false],
     ['a failed request', 'reject', ['网络请求失败了'], false],
     ['a success without data', { code: '1' }, ['网络请求失败了'], false],
+    [
+      'a ranking as text, which fails the reply',
+      { code: '1', data: { name: '某大学', sort: '12', introduction: 'a' } },
+      ['网络请求失败，请稍后再试'],
+      false,
+    ],
     ['a college without sections', { code: '1', data: { name: '无简介学院' } }, [], true],
   ])('%s: toasts %j, header shown = %s', async (_name, reply, toasts, shown) => {
     const { services, state } = await open(

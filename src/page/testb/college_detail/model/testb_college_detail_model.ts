@@ -1,13 +1,15 @@
 import type { KXDecoder } from '../../../../manager/network/kx_entity_factory';
+import { ZERO, type Json } from '../../../../manager/network/model_readers';
 import {
-  readId,
-  readModels,
-  readPlainNumber,
-  readText,
-  ZERO,
-  type Json,
-  type PlainNumber,
-} from '../../../../manager/network/model_readers';
+  checked,
+  decimal,
+  defineModel,
+  field,
+  id,
+  listOf,
+  text,
+  modelBase,
+} from '../../../../manager/network/model_schema';
 
 const RGB = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
 
@@ -35,31 +37,24 @@ export class TestBCollegeTagModel {
     return tagColor(this.textColor, 'rgb(102, 102, 102)');
   }
 
-  static fromJson(json: unknown): TestBCollegeTagModel {
-    return new TestBCollegeTagModel(
-      readText(json, 'desc'),
-      readText(json, 'bgColor'),
-      readText(json, 'textColor'),
-    );
+  static fromJson(json: Json): TestBCollegeTagModel {
+    return collegeTagSchema.fromJson(json);
   }
 }
+
+export const collegeTagSchema = defineModel(
+  'TestBCollegeTagModel',
+  { desc: field(text, ''), bgColor: field(text, ''), textColor: field(text, '') },
+  () => new TestBCollegeTagModel('', '', ''),
+);
 
 /** One study mode a college offers; parsed with the reply, read by no page. */
-export class TestBCollegeEducationsModel {
-  constructor(
-    readonly educationMode: PlainNumber,
-    readonly educationPeriod: string,
-    readonly enrollCount: string,
-  ) {}
-
-  static fromJson(json: unknown): TestBCollegeEducationsModel {
-    return new TestBCollegeEducationsModel(
-      readPlainNumber(json, 'educationMode'),
-      readText(json, 'educationPeriod'),
-      readText(json, 'enrollCount'),
-    );
-  }
-}
+export const TestBCollegeEducationsModel = defineModel('TestBCollegeEducationsModel', {
+  educationMode: field(decimal, ZERO),
+  educationPeriod: field(text, ''),
+  enrollCount: field(text, ''),
+});
+export type TestBCollegeEducationsModel = ReturnType<typeof TestBCollegeEducationsModel.fromJson>;
 
 /** One certification of a college. */
 export class TestBCollegeDetailCertModel {
@@ -71,38 +66,38 @@ export class TestBCollegeDetailCertModel {
   ) {}
 
   static fromJson(json: Json): TestBCollegeDetailCertModel {
-    return new TestBCollegeDetailCertModel(
-      readText(json, 'logo'),
-      readText(json, 'name'),
-      readText(json, 'introduction'),
-      readText(json, 'shortName'),
-    );
+    return collegeCertSchema.fromJson(json);
   }
 }
 
-/** One major a college offers. */
-export class TestBCollegeDetailMajorModel {
-  /** Exact digits. */
-  schoolMajorId = '0';
-  majorName = '';
-  majorCode = '';
-  educationMode: PlainNumber = ZERO;
-  educationPeriod = '';
-  enrollCount = '';
-  collegeName = '';
-  fee = '';
+export const collegeCertSchema = defineModel(
+  'TestBCollegeDetailCertModel',
+  {
+    logo: field(text, ''),
+    name: field(text, ''),
+    introduction: field(text, ''),
+    shortName: field(text, ''),
+  },
+  () => new TestBCollegeDetailCertModel('', '', '', ''),
+);
 
+const majorFields = {
+  /** Exact digits. */
+  schoolMajorId: field(id, '0'),
+  majorName: field(text, ''),
+  majorCode: field(text, ''),
+  educationMode: field(decimal, ZERO),
+  educationPeriod: field(text, ''),
+  enrollCount: field(text, ''),
+  collegeName: field(text, ''),
+  fee: field(text, ''),
+  feeShadow: checked(decimal),
+};
+
+/** One major a college offers. */
+export class TestBCollegeDetailMajorModel extends modelBase(majorFields) {
   static fromJson(json: Json): TestBCollegeDetailMajorModel {
-    const model = new TestBCollegeDetailMajorModel();
-    model.schoolMajorId = readId(json, 'schoolMajorId', '0');
-    model.majorName = readText(json, 'majorName');
-    model.majorCode = readText(json, 'majorCode');
-    model.educationMode = readPlainNumber(json, 'educationMode');
-    model.educationPeriod = readText(json, 'educationPeriod');
-    model.enrollCount = readText(json, 'enrollCount');
-    model.collegeName = readText(json, 'collegeName');
-    model.fee = readText(json, 'fee');
-    return model;
+    return collegeMajorSchema.fromJson(json);
   }
 
   get fullTime(): boolean {
@@ -110,43 +105,42 @@ export class TestBCollegeDetailMajorModel {
   }
 }
 
+export const collegeMajorSchema = defineModel(
+  'TestBCollegeDetailMajorModel',
+  majorFields,
+  () => new TestBCollegeDetailMajorModel(),
+);
+
 /** The Markdown sections of a college, in their order on the page. */
 export type CollegeTextSection = 'introduction' | 'requirement' | 'register' | 'exam' | 'develop';
 
-/** Everything the college detail shows of one college. */
-export class TestBCollegeDetailModel {
-  name = '';
-  logo = '';
-  tags: TestBCollegeTagModel[] = [];
-  category = '';
-  sort: PlainNumber = ZERO;
-  province = '';
-  certs: TestBCollegeDetailCertModel[] = [];
-  educationList: TestBCollegeEducationsModel[] = [];
-  texts: Record<CollegeTextSection, string> = {
-    introduction: '',
-    requirement: '',
-    register: '',
-    exam: '',
-    develop: '',
-  };
-  majorList: TestBCollegeDetailMajorModel[] = [];
+const detailFields = {
+  name: field(text, ''),
+  logo: field(text, ''),
+  tags: field(listOf(collegeTagSchema), []),
+  category: field(text, ''),
+  sort: field(decimal, ZERO),
+  province: field(text, ''),
+  addr: checked(text),
+  certs: field(listOf(collegeCertSchema), []),
+  educationList: field(listOf(TestBCollegeEducationsModel), []),
+  introduction: field(text, ''),
+  requirement: field(text, ''),
+  register: field(text, ''),
+  exam: field(text, ''),
+  develop: field(text, ''),
+  majorList: field(listOf(collegeMajorSchema), []),
+};
 
+/** Everything the college detail shows of one college. */
+export class TestBCollegeDetailModel extends modelBase(detailFields) {
   static fromJson(json: Json): TestBCollegeDetailModel {
-    const model = new TestBCollegeDetailModel();
-    model.name = readText(json, 'name');
-    model.logo = readText(json, 'logo');
-    model.tags = readModels(json, 'tags', TestBCollegeTagModel.fromJson);
-    model.category = readText(json, 'category');
-    model.sort = readPlainNumber(json, 'sort');
-    model.province = readText(json, 'province');
-    model.certs = readModels(json, 'certs', TestBCollegeDetailCertModel.fromJson);
-    model.educationList = readModels(json, 'educationList', TestBCollegeEducationsModel.fromJson);
-    for (const key of Object.keys(model.texts) as CollegeTextSection[]) {
-      model.texts[key] = readText(json, key);
-    }
-    model.majorList = readModels(json, 'majorList', TestBCollegeDetailMajorModel.fromJson);
-    return model;
+    return collegeDetailSchema.fromJson(json);
+  }
+
+  get texts(): Record<CollegeTextSection, string> {
+    const { introduction, requirement, register, exam, develop } = this;
+    return { introduction, requirement, register, exam, develop };
   }
 
   /** "第N名" while the ranking is 500 or better; the number as the server wrote it. */
@@ -155,7 +149,13 @@ export class TestBCollegeDetailModel {
   }
 }
 
+export const collegeDetailSchema = defineModel(
+  'TestBCollegeDetailModel',
+  detailFields,
+  () => new TestBCollegeDetailModel(),
+);
+
 export const collegeDetailDecoder: KXDecoder<TestBCollegeDetailModel> = {
   name: 'TestBCollegeDetailModel',
-  fromJson: TestBCollegeDetailModel.fromJson,
+  fromJson: collegeDetailSchema.fromJson,
 };

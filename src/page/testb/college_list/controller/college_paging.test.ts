@@ -62,6 +62,11 @@ describe('college paging', () => {
     ['a refusal', { code: '0', msg: '服务繁忙' }, '网络请求失败，请稍后再试'],
     ['a success without its page', { code: '1' }, '网络请求失败'],
     ['a failed request', 'reject', '网络请求失败'],
+    [
+      'a rank as text, which fails the reply',
+      { code: '1', data: { data: [{ id: 1 }, { schoolRank: '12' }] } },
+      '网络请求失败，请稍后再试',
+    ],
   ])('%s on page 2 keeps the rows and the index', async (_name, reply, toast) => {
     const { services, state, paging } = await listWith([page(10), reply]);
     expect(await state.onLoading()).toBe(false);

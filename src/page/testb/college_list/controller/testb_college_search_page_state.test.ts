@@ -1,3 +1,4 @@
+import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { TestBCollegeListItemModel } from '../model/testb_college_list_model';
 import { FakeCollegeServices, settle } from '../../services/fake_college_services';
@@ -115,7 +116,7 @@ describe('college search page', () => {
     const row = TestBCollegeListItemModel.fromJson({
       id: 31,
       educationMode: 1.0,
-      schoolMajorId: '1234567890123456789',
+      schoolMajorId: new LosslessNumber('1234567890123456789'),
     });
     state.open(row);
     expect(services.pushes).toEqual([push]);

@@ -1,17 +1,21 @@
 import type { KXDecoder } from '../../../../manager/network/kx_entity_factory';
+import { ZERO, type Json, type PlainNumber } from '../../../../manager/network/model_readers';
 import {
-  readFlag,
-  readId,
-  readInt,
-  readList,
-  readModels,
-  readPlainNumber,
-  readText,
-  type Json,
-  type PlainNumber,
-  ZERO,
-} from '../../../../manager/network/model_readers';
-import { TestBCollegeTagModel } from '../../college_detail/model/testb_college_detail_model';
+  checked,
+  decimal,
+  defineModel,
+  field,
+  flag,
+  id,
+  int,
+  listOf,
+  ModelKindError,
+  real,
+  text,
+  type Kind,
+  modelBase,
+} from '../../../../manager/network/model_schema';
+import { collegeTagSchema } from '../../college_detail/model/testb_college_detail_model';
 
 /** "全日制", "非全日制" or both, by a study mode number (1.0 counts as 1). */
 export function educationModeLabel(mode: PlainNumber): string {
@@ -20,41 +24,43 @@ export function educationModeLabel(mode: PlainNumber): string {
   return '全/非全日制';
 }
 
-/** One college that offers the major (also the "school" of a major detail). */
-export class TestBCollegeListItemModel {
-  /** Exact digits. */
-  id = '0';
-  name = '';
-  area = '';
-  educationMode: PlainNumber = ZERO;
-  period = '';
-  logo = '';
-  fee = '';
-  feeShadow = 0;
-  /** Exact digits. */
-  schoolMajorId = '0';
-  /** Any entries make this an exam-material row. */
-  ads: unknown[] = [];
-  tags: TestBCollegeTagModel[] = [];
-  schoolRank: PlainNumber = ZERO;
-  hot = false;
+/** A list whose elements are never read: any values, null among them. */
+const anyList: Kind<unknown[]> = {
+  expects: 'a list',
+  read(value, path) {
+    if (!Array.isArray(value)) throw new ModelKindError(`${path}: expected a list`);
+    return value;
+  },
+  write: (value) => value,
+  wrong: ['x', {}, 1],
+};
 
+const collegeFields = {
+  /** Exact digits. */
+  id: field(id, '0'),
+  name: field(text, ''),
+  area: field(text, ''),
+  majorNum: checked(decimal),
+  educationMode: field(decimal, ZERO),
+  period: field(text, ''),
+  enrollCount: checked(text),
+  logo: field(text, ''),
+  collegeName: checked(text),
+  fee: field(text, ''),
+  feeShadow: field(int, 0),
+  /** Exact digits. */
+  schoolMajorId: field(id, '0'),
+  /** Any entries make this an exam-material row. */
+  ads: field(anyList, []),
+  tags: field(listOf(collegeTagSchema), []),
+  schoolRank: field(decimal, ZERO),
+  hot: field(flag, false),
+};
+
+/** One college that offers the major (also the "school" of a major detail). */
+export class TestBCollegeListItemModel extends modelBase(collegeFields) {
   static fromJson(json: Json): TestBCollegeListItemModel {
-    const model = new TestBCollegeListItemModel();
-    model.id = readId(json, 'id', '0');
-    model.name = readText(json, 'name');
-    model.area = readText(json, 'area');
-    model.educationMode = readPlainNumber(json, 'educationMode');
-    model.period = readText(json, 'period');
-    model.logo = readText(json, 'logo');
-    model.fee = readText(json, 'fee');
-    model.feeShadow = readInt(json, 'feeShadow');
-    model.schoolMajorId = readId(json, 'schoolMajorId', '0');
-    model.ads = readList(json, 'ads', (e) => e);
-    model.tags = readModels(json, 'tags', TestBCollegeTagModel.fromJson);
-    model.schoolRank = readPlainNumber(json, 'schoolRank');
-    model.hot = readFlag(json, 'hot');
-    return model;
+    return collegeListItemSchema.fromJson(json);
   }
 
   get isExamMaterial(): boolean {
@@ -73,24 +79,21 @@ export class TestBCollegeListItemModel {
   }
 }
 
-/** One page of colleges. */
-export class TestBCollegeListModel {
-  categoryName = '';
-  totalCount = 0;
-  pageIndex = 0;
-  countPerPage = 0;
-  data: TestBCollegeListItemModel[] = [];
+export const collegeListItemSchema = defineModel(
+  'TestBCollegeListItemModel',
+  collegeFields,
+  () => new TestBCollegeListItemModel(),
+);
 
-  static fromJson(json: Json): TestBCollegeListModel {
-    const model = new TestBCollegeListModel();
-    model.categoryName = readText(json, 'categoryName');
-    model.totalCount = readPlainNumber(json, 'totalCount').value;
-    model.pageIndex = readPlainNumber(json, 'pageIndex').value;
-    model.countPerPage = readPlainNumber(json, 'countPerPage').value;
-    model.data = readModels(json, 'data', TestBCollegeListItemModel.fromJson);
-    return model;
-  }
-}
+/** One page of colleges. */
+export const TestBCollegeListModel = defineModel('TestBCollegeListModel', {
+  categoryName: field(text, ''),
+  totalCount: field(real, 0),
+  pageIndex: field(real, 0),
+  countPerPage: field(real, 0),
+  data: field(listOf(collegeListItemSchema), []),
+});
+export type TestBCollegeListModel = ReturnType<typeof TestBCollegeListModel.fromJson>;
 
 /** One option of a filter: a region, a college level or a major category; equal by id. */
 export class TestBCollegeAddressModel {
@@ -101,13 +104,19 @@ export class TestBCollegeAddressModel {
   ) {}
 
   static fromJson(json: Json): TestBCollegeAddressModel {
-    return new TestBCollegeAddressModel(readId(json, 'id', '0'), readText(json, 'name'));
+    return collegeAddressSchema.fromJson(json);
   }
 
   sameAs(other: TestBCollegeAddressModel | null | undefined): boolean {
     return !!other && other.id === this.id;
   }
 }
+
+export const collegeAddressSchema = defineModel(
+  'TestBCollegeAddressModel',
+  { id: field(id, '0'), name: field(text, '') },
+  () => new TestBCollegeAddressModel('0', ''),
+);
 
 /** A group of regions under a title. */
 export class TestBCollegeProvinceModel {
@@ -117,12 +126,15 @@ export class TestBCollegeProvinceModel {
   ) {}
 
   static fromJson(json: Json): TestBCollegeProvinceModel {
-    return new TestBCollegeProvinceModel(
-      readText(json, 'category'),
-      readModels(json, 'data', TestBCollegeAddressModel.fromJson),
-    );
+    return collegeProvinceSchema.fromJson(json);
   }
 }
+
+export const collegeProvinceSchema = defineModel(
+  'TestBCollegeProvinceModel',
+  { category: field(text, ''), data: field(listOf(collegeAddressSchema), []) },
+  () => new TestBCollegeProvinceModel('', []),
+);
 
 export const collegeListDecoder: KXDecoder<TestBCollegeListModel> = {
   name: 'TestBCollegeListModel',
@@ -131,10 +143,10 @@ export const collegeListDecoder: KXDecoder<TestBCollegeListModel> = {
 
 export const collegeAddressDecoder: KXDecoder<TestBCollegeAddressModel> = {
   name: 'TestBCollegeAddressModel',
-  fromJson: TestBCollegeAddressModel.fromJson,
+  fromJson: collegeAddressSchema.fromJson,
 };
 
 export const collegeProvinceDecoder: KXDecoder<TestBCollegeProvinceModel> = {
   name: 'TestBCollegeProvinceModel',
-  fromJson: TestBCollegeProvinceModel.fromJson,
+  fromJson: collegeProvinceSchema.fromJson,
 };

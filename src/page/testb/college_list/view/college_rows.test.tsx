@@ -82,10 +82,10 @@ describe('college row', () => {
 });
 
 describe('college page model', () => {
-  it('keeps a 19-digit major id exact and skips an entry that is no map', () => {
+  it('keeps a 19-digit major id exact; any "ads" entry makes an exam-material row', () => {
     const model = TestBCollegeListModel.fromJson(
       parse(
-        '{"data": [{"schoolMajorId": 9007199254740993123, "id": 12.0}, 7, null, {"ads": [1]}]}',
+        '{"data": [{"schoolMajorId": 9007199254740993123, "id": 12.0}, {"ads": [null]}]}',
       ) as Json,
     );
     expect(model.data.map((c) => [c.schoolMajorId, c.id, c.isExamMaterial])).toEqual([

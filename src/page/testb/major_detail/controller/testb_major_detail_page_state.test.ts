@@ -31,7 +31,6 @@ describe('major detail model', () => {
 
   it.each([
     ['null', '0'],
-    ['"x"', '0'],
     ['{"id": 9007199254740993123}', '9007199254740993123'],
   ])('"school": %s gives the college id %s', (school, id) => {
     expect(TestBMajorDetailModel.fromJson(parse(`{"school": ${school}}`) as Json).school.id).toBe(
@@ -42,7 +41,7 @@ describe('major detail model', () => {
   it('a year without "data" has no rows; rows keep their texts by column', () => {
     const m = TestBMajorDetailModel.fromJson(
       parse(
-        '{"historyYearEnrollCount": [{"year": "2025", "remark": "r"}, {"year": "2024", "data": [{"department": "护理学院", "direction": "不区分", "enrollCount": "30"}, 5]}]}',
+        '{"historyYearEnrollCount": [{"year": "2025", "remark": "r"}, {"year": "2024", "data": [{"department": "护理学院", "direction": "不区分", "enrollCount": "30"}]}]}',
       ) as Json,
     );
     expect(m.years.historyYearEnrollCount.map((y) => [y.year, y.remark, y.rows])).toEqual([
@@ -84,6 +83,7 @@ describe('major detail page', () => {
     ['a refusal', { code: '0', msg: '服务繁忙' }, ['网络请求失败，请稍后再试']],
     ['a failed request', 'reject', ['网络请求失败']],
     ['a success without data', { code: '1' }, []],
+    ['a school that is no map', { code: '1', data: { school: 'x' } }, ['网络请求失败，请稍后再试']],
   ])('%s: no model, toasts %j', async (_name, reply, toasts) => {
     const { services, state } = await open({ majorId: 7 }, reply);
     expect(state.model).toBeNull();

@@ -1,31 +1,27 @@
 import type { KXDecoder } from '../../../../manager/network/kx_entity_factory';
+import { ZERO, type Json } from '../../../../manager/network/model_readers';
 import {
-  readMap,
-  readModels,
-  readPlainNumber,
-  readText,
-  ZERO,
-  type Json,
-  type PlainNumber,
-} from '../../../../manager/network/model_readers';
-import { TestBCollegeListItemModel } from '../../college_list/model/testb_college_list_model';
+  checked,
+  decimal,
+  defineModel,
+  field,
+  id,
+  listOf,
+  text,
+  type Field,
+  type Kind,
+  modelBase,
+} from '../../../../manager/network/model_schema';
+import { collegeListItemSchema } from '../../college_list/model/testb_college_list_model';
 
 /** The major's summary figures. */
-export class TestBMajorDetailMajorModel {
-  educationMode: PlainNumber = ZERO;
-  period = '';
-  enrollCount = '';
-  fee = '';
-
-  static fromJson(json: Json): TestBMajorDetailMajorModel {
-    const model = new TestBMajorDetailMajorModel();
-    model.educationMode = readPlainNumber(json, 'educationMode');
-    model.period = readText(json, 'period');
-    model.enrollCount = readText(json, 'enrollCount');
-    model.fee = readText(json, 'fee');
-    return model;
-  }
-}
+export const TestBMajorDetailMajorModel = defineModel('TestBMajorDetailMajorModel', {
+  educationMode: field(decimal, ZERO),
+  period: field(text, ''),
+  enrollCount: field(text, ''),
+  fee: field(text, ''),
+});
+export type TestBMajorDetailMajorModel = ReturnType<typeof TestBMajorDetailMajorModel.fromJson>;
 
 /** One year of a table: its label, an optional remark and its rows of texts by key. */
 export class TestBMajorDetailHistoryYear {
@@ -34,18 +30,6 @@ export class TestBMajorDetailHistoryYear {
     readonly remark: string,
     readonly rows: readonly Record<string, string>[],
   ) {}
-
-  /** A year whose rows hold the texts under `columns`. */
-  static reader(columns: readonly string[]): (json: Json) => TestBMajorDetailHistoryYear {
-    return (json) =>
-      new TestBMajorDetailHistoryYear(
-        readText(json, 'year'),
-        readText(json, 'remark'),
-        readModels(json, 'data', (row) =>
-          Object.fromEntries(columns.map((key) => [key, readText(row, key)])),
-        ),
-      );
-  }
 }
 
 /** The four yearly tables: their model key, title, columns (key, header, width share). */
@@ -88,35 +72,58 @@ export const YEARLY_TABLES = [
 
 export type YearlyTableKey = (typeof YEARLY_TABLES)[number]['key'];
 
-/** One major at one college in one study mode. */
-export class TestBMajorDetailModel {
-  name = '';
-  collegeName = '';
-  school = TestBCollegeListItemModel.fromJson({});
-  major = TestBMajorDetailMajorModel.fromJson({});
-  admissionBrochure = '';
-  years = {} as Record<YearlyTableKey, TestBMajorDetailHistoryYear[]>;
+/** A year of a table: "year", the remark where the table has one, and rows of texts. */
+function yearSchema(table: (typeof YEARLY_TABLES)[number]): Kind<TestBMajorDetailHistoryYear> {
+  const row = defineModel(
+    `${table.key}Item`,
+    Object.fromEntries(table.columns.map(([key]) => [key, field(text, '')])),
+  );
+  return defineModel(
+    table.key,
+    {
+      year: field(text, ''),
+      ...(table.key === 'historyYearFee' ? {} : { remark: field(text, '') }),
+      rows: field(listOf(row), [], 'data'),
+    },
+    () => new TestBMajorDetailHistoryYear('', '', []),
+  );
+}
 
+const yearlyFields = Object.fromEntries(
+  YEARLY_TABLES.map((table) => [table.key, field(listOf(yearSchema(table)), [])]),
+) as Record<YearlyTableKey, Field<TestBMajorDetailHistoryYear[], false>>;
+
+const majorDetailFields = {
+  id: checked(id),
+  name: field(text, ''),
+  collegeName: field(text, ''),
+  school: field(collegeListItemSchema, collegeListItemSchema.fromJson({})),
+  major: field(TestBMajorDetailMajorModel, TestBMajorDetailMajorModel.fromJson({})),
+  admissionBrochure: field(text, ''),
+  ...yearlyFields,
+};
+
+/** One major at one college in one study mode. */
+export class TestBMajorDetailModel extends modelBase(majorDetailFields) {
   static fromJson(json: Json): TestBMajorDetailModel {
-    const model = new TestBMajorDetailModel();
-    model.name = readText(json, 'name');
-    model.collegeName = readText(json, 'collegeName');
-    model.school = TestBCollegeListItemModel.fromJson(readMap(json, 'school'));
-    model.major = TestBMajorDetailMajorModel.fromJson(readMap(json, 'major'));
-    model.admissionBrochure = readText(json, 'admissionBrochure');
-    for (const table of YEARLY_TABLES) {
-      const columns = table.columns.map(([key]) => key);
-      model.years[table.key] = readModels(
-        json,
-        table.key,
-        TestBMajorDetailHistoryYear.reader(columns),
-      );
-    }
-    return model;
+    return majorDetailSchema.fromJson(json);
+  }
+
+  get years(): Record<YearlyTableKey, TestBMajorDetailHistoryYear[]> {
+    return Object.fromEntries(YEARLY_TABLES.map(({ key }) => [key, this[key]])) as Record<
+      YearlyTableKey,
+      TestBMajorDetailHistoryYear[]
+    >;
   }
 }
 
+export const majorDetailSchema = defineModel(
+  'TestBMajorDetailModel',
+  majorDetailFields,
+  () => new TestBMajorDetailModel(),
+);
+
 export const majorDetailDecoder: KXDecoder<TestBMajorDetailModel> = {
   name: 'TestBMajorDetailModel',
-  fromJson: TestBMajorDetailModel.fromJson,
+  fromJson: majorDetailSchema.fromJson,
 };
