@@ -5,7 +5,7 @@ import { KXSpManager } from '../manager/sp_manager';
 import { eventChannel } from '../platform/container/event_channel';
 import { hybridNavigator } from '../platform/container/navigator';
 import type { RouteArguments } from '../platform/container/page_context';
-import { dismiss, showLoading, showToast } from '../platform/overlay/overlay';
+import { ownLoading, showToast } from '../platform/overlay/overlay';
 import { addPointService, jumpToWeChat, sendEventToNavi } from './rv_send_event_tonavi';
 
 /** A reply as the request manager hands it over; code "1" is success. */
@@ -100,7 +100,6 @@ export function createPageServices(): PageServices {
     push: (route, args) => hybridNavigator.push(route, args),
     pop: () => hybridNavigator.pop(),
     toast: showToast,
-    showLoading,
-    dismiss,
+    ...ownLoading(),
   };
 }

@@ -3,7 +3,7 @@ import { KXNetworkManager } from '../../../manager/network/kx_network_manager';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { eventChannel } from '../../../platform/container/event_channel';
 import { hybridNavigator } from '../../../platform/container/navigator';
-import { dismiss, showLoading, showToast } from '../../../platform/overlay/overlay';
+import { ownLoading, showToast } from '../../../platform/overlay/overlay';
 import { RMHomeViewModel } from '../../my_reward_money/viewmodel/rm_home_view_model';
 import type { LoginServices } from './login_services';
 
@@ -30,8 +30,7 @@ export function createLoginServices(): LoginServices {
     push: (route, args) => hybridNavigator.push(route, args),
     pop: (result) => hybridNavigator.pop(result),
     toast: showToast,
-    showLoading,
-    dismiss,
+    ...ownLoading(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     uploadLogin: () => RMHomeViewModel.uploadLogin(),
   };

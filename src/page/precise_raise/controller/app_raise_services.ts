@@ -6,7 +6,7 @@ import {
 import { KXNetworkManager } from '../../../manager/network/kx_network_manager';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
-import { dismiss, showLoading, showToast } from '../../../platform/overlay/overlay';
+import { ownLoading, showToast } from '../../../platform/overlay/overlay';
 import type { RaiseServices } from './raise_services';
 
 /** The real services: request manager, preferences, host bridge, container and overlay. */
@@ -35,7 +35,6 @@ export function createRaiseServices(): RaiseServices {
     },
     pop: () => hybridNavigator.pop(),
     toast: showToast,
-    showLoading,
-    dismiss,
+    ...ownLoading(),
   };
 }
