@@ -1,6 +1,6 @@
 import { randomEventKey } from '../../../common/rv_send_event_tonavi';
 import { KXLogManager } from '../../../manager/log_manager';
-import { asMap, readText } from '../../../manager/network/model_readers';
+import { asMap, readText, type Json } from '../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
 import { completeOneKeyLogin, completeWechatLogin } from '../login_tool/login_completion';
@@ -70,24 +70,33 @@ export class WechatLoginLogic extends Controller {
     this.update();
     this.services.addPoint({ firstLevelScenario: '新登录页', secondaryScenario: '微信登录' });
     this.services.showLoading('登录中...');
-    this.services.askHost('wechatLogin', (answer) => {
+    // No answer within the wait ends the attempt as a cancel does.
+    const cancelled = () => {
       if (this.isClosed) return;
-      const code = readText(answer, 'code');
-      if (!code) {
-        this.setIdle();
-        this.services.dismiss();
-        return;
-      }
-      void LoginTool.requestWechatLogin(
-        code,
-        (message) => {
-          if (this.isClosed) return;
-          this.setIdle();
-          this.services.toast(message);
-        },
-        (data) => void completeWechatLogin(data, code, this),
-      );
-    });
+      this.setIdle();
+      this.services.dismiss();
+    };
+    this.services.askHost(
+      'wechatLogin',
+      (answer) => {
+        const code = readText(answer, 'code');
+        if (!code) {
+          cancelled();
+          return;
+        }
+        if (this.isClosed) return;
+        void LoginTool.requestWechatLogin(
+          code,
+          (message) => {
+            if (this.isClosed) return;
+            this.setIdle();
+            this.services.toast(message);
+          },
+          (data) => void completeWechatLogin(data, code, this),
+        );
+      },
+      cancelled,
+    );
   }
 
   clickPhoneLogin(): void {
@@ -95,7 +104,8 @@ export class WechatLoginLogic extends Controller {
     this.askingOneKey = true;
     this.services.addPoint({ firstLevelScenario: '新登录页', secondaryScenario: '手机号登录' });
     this.services.showLoading('正在请求...');
-    this.services.askHost('UAFImplicitLogin', (answer) => {
+    // No answer within the wait is taken as one-key login not offered.
+    const answered = (answer: Json) => {
       this.askingOneKey = false;
       if (this.isClosed) return;
       this.services.dismiss();
@@ -104,7 +114,8 @@ export class WechatLoginLogic extends Controller {
         return;
       }
       this.openOneKeyPage();
-    });
+    };
+    this.services.askHost('UAFImplicitLogin', answered, () => answered({}));
   }
 
   private openOneKeyPage(): void {

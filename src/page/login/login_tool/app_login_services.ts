@@ -22,8 +22,8 @@ export function createLoginServices(): LoginServices {
     callHost(method, param) {
       void sendEventToNavi(method, { param });
     },
-    askHost(method, onAnswer) {
-      void sendEventToNavi(method, { valueChanged: onAnswer });
+    askHost(method, onAnswer, onNoAnswer) {
+      void sendEventToNavi(method, { valueChanged: onAnswer, noAnswer: onNoAnswer });
     },
     listen: (name, listener) => eventChannel.listen(name, listener),
     addPoint: addPointService,

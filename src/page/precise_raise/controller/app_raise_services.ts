@@ -22,8 +22,8 @@ export function createRaiseServices(): RaiseServices {
     getBool: (key) => KXSpManager.getBool(key),
     setBool: (key, value) => KXSpManager.setBool(key, value),
     setPublicParams: (args) => KXSpManager.setPublicParams(args),
-    askHost(method, param, onAnswer) {
-      void sendEventToNavi(method, { param, valueChanged: onAnswer });
+    askHost(method, param, onAnswer, onNoAnswer) {
+      void sendEventToNavi(method, { param, valueChanged: onAnswer, noAnswer: onNoAnswer });
     },
     addPoint: addPointService,
     jumpToWeChat,

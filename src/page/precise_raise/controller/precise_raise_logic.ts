@@ -115,7 +115,8 @@ export class PreciseRaiseLogic extends Controller {
     void takeStarted(this.started, SUBJECT_METHOD, SUBJECT_PARAM, () =>
       askHostOnce(this.services, SUBJECT_METHOD, SUBJECT_PARAM),
     ).then((answer) => {
-      if (this.isClosed || seq !== this.subjectSeq) return;
+      // Without an answer the page keeps the subject of its arguments and loads no analysis.
+      if (!answer || this.isClosed || seq !== this.subjectSeq) return;
       this.state.subjectName = readArgText(answer, 'subjectName');
       this.state.subjectId = readArgInt(answer, 'subjectId');
       this.state.provinceId = readArgInt(answer, 'provinceId');
