@@ -135,6 +135,7 @@ describe('the first page', () => {
     hostOpening(null);
     stop = openFirstPage('/TestPage');
     vi.advanceTimersByTime(FIRST_OPEN_WAIT_MS);
+    hybridNavigator.pageLanded(hybridNavigator.top()!.pageId);
     void hybridNavigator.push('/PreciseRaiseResultPage');
     window.KXModule!.receive(JSON.stringify({ kind: 'open', route: '/PreciseRaisePage' }));
     expect(stackNames()).toEqual(['/TestPage', '/PreciseRaiseResultPage', '/PreciseRaisePage']);

@@ -34,7 +34,7 @@ export function openFirstPage(initialRoute: string): () => void {
     const takesInitialsPlace = state === 'initial' && initialAlone();
     state = 'host';
     if (takesInitialsPlace) void hybridNavigator.replace(route, args);
-    else void hybridNavigator.push(route, args);
+    else void hybridNavigator.open(route, args);
   });
 
   if (!hostTransport.send({ kind: 'ready' })) showInitial();

@@ -42,6 +42,11 @@ class HybridNavigator {
   // Replaced, never changed in place: the view takes it as its snapshot.
   private pages: readonly StackPage[] = [];
   private resolvers = new Map<string, PopResolver>();
+  /**
+   * Pages on their way: a module page until its content is on screen, the page below a native page
+   * for a transition. A push while the page on top is on its way is a second tap of its opener.
+   */
+  private landing = new Set<string>();
   private nativePages = new Map<string, { name: string; resolve: PopResolver }>();
   private listeners = new Set<() => void>();
   private observer: PageVisibilityObserver | null = null;
@@ -65,8 +70,22 @@ class HybridNavigator {
     this.routeFactory = factory;
   }
 
-  /** Opens a page by name; resolves with what the page pops (undefined for none). */
+  /**
+   * Opens a page by name; resolves with what the page pops (undefined for none). A push from a page
+   * whose previous push has not landed yet (a second tap of one opener) is ignored and resolves at
+   * once without a result.
+   */
   push<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
+    const top = this.top();
+    if (top && this.landing.has(top.pageId)) {
+      KXLogManager.log(`push ${name} ignored: a page is still opening`);
+      return Promise.resolve(undefined);
+    }
+    return this.open(name, args);
+  }
+
+  /** Opens a page the host asks for: always, whatever the page on top is doing. */
+  open<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
     const pageId = randomId();
     const argumentsMap = args ?? {};
     const route = this.routeFactory({ name, arguments: argumentsMap }, pageId);
@@ -156,20 +175,28 @@ class HybridNavigator {
   reset(): void {
     this.pages = [];
     this.resolvers.clear();
+    this.landing.clear();
     this.nativePages.clear();
     this.inBackground = false;
     this.emit();
   }
 
+  /** Called by the stack view as a page's content (or its failure) is first laid out. */
+  pageLanded(pageId: string): void {
+    this.landing.delete(pageId);
+  }
+
   private enter(pageId: string, route: ModuleRoute, resolve: PopResolver): StackPage {
     this.resolvers.set(pageId, resolve);
     const page: StackPage = { pageId, route, leaving: false, started: startPage(route) };
+    this.landing.add(pageId);
     this.notify('onPagePush', page);
     return page;
   }
 
   /** Hides and pops a page, resolves its push, and drops it once it has left the screen. */
   private retire(page: StackPage, result: unknown, replaced: boolean): void {
+    this.landing.delete(page.pageId);
     this.pages = this.pages.map((p) => (p === page ? { ...page, leaving: true, replaced } : p));
     this.notify('onPageHide', page);
     this.notify('onPagePop', page);
@@ -207,6 +234,11 @@ class HybridNavigator {
     }
     this.nativePages.set(pageId, { name, resolve });
     this.emit();
+    // A native page gives no sign when it is up: the page below is on its way for a transition.
+    if (!replacing && top) {
+      this.landing.add(top.pageId);
+      setTimeout(() => this.landing.delete(top.pageId), NATIVE_LANDING_MS);
+    }
     if (!replacing && top && !covered) this.notify('onPageHide', top);
   }
 
@@ -246,6 +278,9 @@ class HybridNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** How long a push of a native page counts as on its way: the length of a page transition. */
+const NATIVE_LANDING_MS = HybridNavigator.leaveMs;
 
 export const hybridNavigator = new HybridNavigator();
 export const PAGE_LEAVE_MS = HybridNavigator.leaveMs;

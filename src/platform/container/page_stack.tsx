@@ -49,6 +49,12 @@ function MountSignal({ pageId }: { pageId: string }): null {
   return null;
 }
 
+/** Laid out before the page's own effects run: pushes from those effects are the page's own. */
+function LandSignal({ pageId }: { pageId: string }): null {
+  useLayoutEffect(() => hybridNavigator.pageLanded(pageId), [pageId]);
+  return null;
+}
+
 function PageFailed(): ReactNode {
   return <div className={styles.failed}>页面加载失败</div>;
 }
@@ -103,11 +109,15 @@ function PageFrame({ page, covered }: { page: StackPage; covered: boolean }): Re
       <PageContext.Provider value={info}>
         <PageErrorBoundary>
           {loaded === 'failed' ? (
-            <PageFailed />
+            <>
+              <LandSignal pageId={page.pageId} />
+              <PageFailed />
+            </>
           ) : loaded === 'loading' ? (
             <div className={styles.loading} />
           ) : (
             <>
+              <LandSignal pageId={page.pageId} />
               <loaded.page args={page.route.arguments} />
               <MountSignal pageId={page.pageId} />
             </>
