@@ -6,12 +6,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { hostTransport } from '../platform/container/host_transport';
 import { hybridNavigator, PAGE_LEAVE_MS } from '../platform/container/navigator';
 import { usePage } from '../platform/container/page_context';
+import { pageDialogs } from '../platform/container/page_dialogs';
 import { PageStack } from '../platform/container/page_stack';
 import { systemBack, useBackHandler } from '../platform/container/system_back';
 import type { RouteFactory } from '../platform/container/types';
 import { openDialog } from './dialog_root';
 
 const backs: string[] = [];
+const pushedToHost: string[] = [];
 
 function Page(): ReactNode {
   const { name } = usePage();
@@ -29,7 +31,7 @@ const routes: RouteFactory = (settings) => ({
   load: async () => Page,
 });
 
-/** A dialog whose button closes it, or calls `onTap` when one is given. */
+/** A dialog whose button closes it, or calls `onTap` when one is given; by default of the top page. */
 function dialog(name: string, { onTap, page }: { onTap?: () => void; page?: string } = {}) {
   const onClosed = vi.fn();
   const close = openDialog(
@@ -40,7 +42,7 @@ function dialog(name: string, { onTap, page }: { onTap?: () => void; page?: stri
         </button>
       </div>
     ),
-    { onClosed, page },
+    { onClosed, page: page ?? hybridNavigator.top()!.pageId },
   );
   return { close, onClosed };
 }
@@ -78,7 +80,12 @@ async function afterSlide() {
 
 describe('dialogs owned by their page', () => {
   beforeAll(() => {
-    window.KXHost = { postMessage: () => {} };
+    window.KXHost = {
+      postMessage: (text) => {
+        const message = JSON.parse(text) as { kind: string; pageId?: string };
+        if (message.kind === 'push') pushedToHost.push(message.pageId!);
+      },
+    };
     hostTransport.install();
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
@@ -180,7 +187,7 @@ describe('dialogs owned by their page', () => {
               确定
             </button>
           ),
-          { onClosed: () => state.questions.push('closed') },
+          { onClosed: () => state.questions.push('closed'), page: hybridNavigator.top()!.pageId },
         );
       });
     })();
@@ -188,6 +195,33 @@ describe('dialogs owned by their page', () => {
     await afterSlide();
     expect(await survives(pageState!)).toBe(false);
   });
+
+  const nativeClosed = () => {
+    const pageId = pushedToHost.at(-1);
+    window.KXModule!.receive(JSON.stringify({ kind: 'nativeClosed', pageId }));
+  };
+
+  it.each([
+    ['a page pushed over it', '/B', () => hybridNavigator.pop()],
+    ['a native page over it', '/KXSubjectListPage', nativeClosed],
+  ])(
+    'a dialog asked for a page covered by %s is not shown, then or later',
+    async (_c, cover, uncover) => {
+      hybridNavigator.setRouteFactory((settings) =>
+        settings.name === '/KXSubjectListPage' ? undefined : routes(settings),
+      );
+      await open('/A');
+      const pageA = hybridNavigator.top()!.pageId;
+      act(() => void hybridNavigator.push(cover));
+      const late = opened('迟到', { page: pageA });
+      // What its opener set for it is undone at once.
+      expect(late.onClosed).toHaveBeenCalledTimes(1);
+      act(uncover);
+      await afterSlide();
+      expect(pageDialogs.isPageOnTop(pageA)).toBe(true);
+      expect(inDom('迟到')).toBe(false);
+    },
+  );
 
   it('a dialog does nothing once its page has closed', async () => {
     await open('/A');

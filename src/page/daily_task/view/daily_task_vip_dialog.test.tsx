@@ -6,6 +6,7 @@ import { DailyTaskPushDialog } from './daily_task_push_dialog';
 import { DailyTaskVIPDialog } from './daily_task_vip_dialog';
 import { requestVipDetail } from './daily_task_vip_request';
 import { sendEventToNavi } from '../../../common/rv_send_event_tonavi';
+import { openTestPage } from '../../../platform/container/test_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({ showToast: vi.fn() }));
 vi.mock('./daily_task_vip_request', () => ({ requestVipDetail: vi.fn() }));
@@ -18,7 +19,7 @@ const ELITE_HELD = {
 };
 
 async function show(type: string, callback = vi.fn()) {
-  await act(() => DailyTaskVIPDialog.show(callback, type));
+  await act(() => DailyTaskVIPDialog.show(openTestPage(), callback, type));
   return callback;
 }
 
@@ -92,12 +93,12 @@ describe('DailyTaskVIPDialog', () => {
 
 describe('DailyTaskPushDialog', () => {
   it('its button closes it and opens the system settings; its close only closes', async () => {
-    act(() => void DailyTaskPushDialog.show());
+    act(() => void DailyTaskPushDialog.show(openTestPage()));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await act(async () => {});
     expect(dialog()).not.toBeInTheDocument();
     expect(sendEventToNavi).not.toHaveBeenCalled();
-    act(() => void DailyTaskPushDialog.show());
+    act(() => void DailyTaskPushDialog.show(openTestPage()));
     fireEvent.click(screen.getByRole('button', { name: '开启消息通知' }));
     await act(async () => {});
     expect(dialog()).not.toBeInTheDocument();

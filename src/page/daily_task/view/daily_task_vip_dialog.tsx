@@ -3,7 +3,7 @@ import { RVIndicator } from '../../../common/rv_indicator';
 import { KXLogManager } from '../../../manager/log_manager';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { showToast } from '../../../platform/overlay/overlay';
-import { dialogOwner, openDialog } from '../../../common/dialog_root';
+import { openDialog } from '../../../common/dialog_root';
 import barrier from '../../../common/dialog_root.module.css';
 import styles from './daily_task_vip_dialog.module.css';
 import { requestVipDetail } from './daily_task_vip_request';
@@ -138,11 +138,10 @@ export class DailyTaskVIPDialog {
   private constructor() {}
 
   /**
-   * Fetches the learner's benefits, then opens at `type` over the page that asked (nothing opens when
-   * that page has gone meanwhile); completes once the request is answered.
+   * Fetches the learner's benefits, then opens at `type` over `page`, the page that asked (nothing
+   * opens when that page has gone or is covered meanwhile); completes once the request is answered.
    */
-  static async show(callback: (type: string) => void, type: string): Promise<void> {
-    const page = dialogOwner() ?? undefined;
+  static async show(page: string, callback: (type: string) => void, type: string): Promise<void> {
     const studentId = await KXSpManager.getUserIdInt();
     if (studentId === null) {
       KXLogManager.log('VIP权益：用户id无效，不请求');
@@ -161,7 +160,7 @@ export class DailyTaskVIPDialog {
     rows: VipBenefitRow[],
     callback: (type: string) => void,
     type: string,
-    page?: string,
+    page: string,
   ): () => void {
     return openDialog(
       (close) => (

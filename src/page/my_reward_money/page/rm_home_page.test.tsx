@@ -11,6 +11,7 @@ import { showToast } from '../../../platform/overlay/overlay';
 import { RMHomeModel } from '../model/rm_home_model';
 import { RMHomeViewModel } from '../viewmodel/rm_home_view_model';
 import { RMHomePage } from './rm_home_page';
+import { asTopPage } from '../../../platform/container/test_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({
   showToast: vi.fn(),
@@ -36,7 +37,7 @@ let reply: RMHomeModel | string = account();
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openHome(userId = '1001') {
-  render(<RMHomePage args={{ userId }} />);
+  render(asTopPage(<RMHomePage args={{ userId }} />));
   await settle();
   await settle();
 }

@@ -16,6 +16,7 @@ import {
 } from '../view/rm_withdraw_filtrate_address_dialog';
 import { bankIndexOf } from '../view/rm_withdraw_filtrate_bank_dialog';
 import { RMWithdrawAddBankCardPage } from './rm_withdraw_add_bankcard_page';
+import { asTopPage } from '../../../platform/container/test_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({
   showToast: vi.fn(),
@@ -97,13 +98,13 @@ describe('RMWithdrawAddBankCardPage fields', () => {
     ['letters and spaces go', '6222 02ab0200', '6222020200'],
     ['a twentieth digit is refused', '12345678901234567890', '1234567890123456789'],
   ])('card number: %s', (_n, typed, shown) => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     type(cardField(), typed);
     expect(cardField().value).toBe(shown);
   });
 
   it('letters typed while composing stay until the composition ends', () => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     fireEvent.compositionStart(cardField());
     type(cardField(), '12中');
     expect(cardField().value).toBe('12中');
@@ -116,7 +117,7 @@ describe('RMWithdrawAddBankCardPage fields', () => {
     ['punctuation in the branch', branchField, '南山-支行!', '南山支行'],
     ['an 11th name character', nameField, 'abcdefghijk', 'abcdefghij'],
   ])('%s is refused', (_n, field, typed, shown) => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     type(field(), typed);
     expect(field().value).toBe(shown);
   });
@@ -138,7 +139,7 @@ describe('RMWithdrawAddBankCardPage save', () => {
       name: '李四',
       ...missing,
     };
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     type(cardField(), form.number);
     if (form.bank) await chooseBank();
     if (form.region) await chooseRegion();
@@ -152,7 +153,7 @@ describe('RMWithdrawAddBankCardPage save', () => {
   it.each(['6222020200005678', '6222020200005678901'])(
     '%s is sent unchanged with the rest',
     async (number) => {
-      render(<RMWithdrawAddBankCardPage />);
+      render(asTopPage(<RMWithdrawAddBankCardPage />));
       await fillAll(number);
       await save();
       expect(sentParams()).toEqual({
@@ -169,7 +170,7 @@ describe('RMWithdrawAddBankCardPage save', () => {
 
   it('a reply with "cardId" null pops {"cardId": 0}; a refusal keeps the page and its input', async () => {
     cardReply = 0;
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     await fillAll();
     await save();
     expect(hybridNavigator.pop).toHaveBeenCalledWith({ cardId: 0 });
@@ -183,7 +184,7 @@ describe('RMWithdrawAddBankCardPage save', () => {
 
   it('one save at a time while its request is on its way', async () => {
     vi.mocked(RMHomeViewModel.requestAddMyBank).mockImplementation(async () => {});
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     await fillAll();
     await save();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交中…' })));
@@ -194,7 +195,7 @@ describe('RMWithdrawAddBankCardPage save', () => {
 describe('RMWithdrawAddBankCardPage pickers', () => {
   it('"中行" is chosen, yet its row shows the hint', async () => {
     banks = [bank(2, '中行')];
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     await chooseBank();
     expect(screen.getByRole('button', { name: /银行名称/ })).toHaveTextContent('请选择银行');
     type(cardField(), '6222020200005678');
@@ -203,14 +204,14 @@ describe('RMWithdrawAddBankCardPage pickers', () => {
   });
 
   it('cancelling after the first tap keeps the first bank', async () => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     await chooseBank(false);
     expect(screen.getByRole('button', { name: /银行名称/ })).toHaveTextContent('招商银行');
   });
 
   it('no banks: "暂无银行可选" and no picker', async () => {
     banks = [];
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     fireEvent.click(screen.getByRole('button', { name: /银行名称/ }));
     await settle();
     expect(showToast).toHaveBeenCalledWith('暂无银行可选');
@@ -218,7 +219,7 @@ describe('RMWithdrawAddBankCardPage pickers', () => {
   });
 
   it('the region file is read only when the picker opens, 100 ms later', async () => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     expect(fetch).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: /省份\/城市/ }));
     await wait(50);
@@ -248,7 +249,7 @@ describe('RMWithdrawAddBankCardPage pickers', () => {
   });
 
   it('the wheels reopen on the earlier choice; a new province starts on its first city', async () => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     const region = () => screen.getByRole('button', { name: /省份\/城市/ });
     const pick = async (...names: string[]) => {
       fireEvent.click(region());
@@ -267,7 +268,7 @@ describe('RMWithdrawAddBankCardPage pickers', () => {
   });
 
   it('a province without cities sends the province, "," and a blank', async () => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     type(cardField(), '6222020200005678');
     await chooseBank();
     fireEvent.click(screen.getByRole('button', { name: /省份\/城市/ }));

@@ -8,6 +8,7 @@ import {
   LengthLimitingTextInputFormatter,
 } from '../../../common/text_input_formatter';
 import { hybridNavigator } from '../../../platform/container/navigator';
+import { usePage } from '../../../platform/container/page_context';
 import type { RMBankModel } from '../model/rm_bank_model';
 import { RMHomeViewModel, showToastMessage } from '../viewmodel/rm_home_view_model';
 import { RM_IMAGES } from '../view/rm_dialog_frame';
@@ -85,6 +86,7 @@ function InputRow(props: {
 
 /** The card withdrawals are paid to: number, bank, region, branch and holder, each checked. */
 export function RMWithdrawAddBankCardPage(): ReactNode {
+  const { pageId } = usePage();
   const [form, setForm] = useState<CardForm>({
     cardNumber: '',
     bank: null,
@@ -106,6 +108,7 @@ export function RMWithdrawAddBankCardPage(): ReactNode {
         const chosen = form.bank ?? banks[0];
         if (!form.bank) change({ bank: chosen });
         RmWithdrawFiltrateBankDialog.show(
+          pageId,
           chosen,
           banks,
           () => {},
@@ -115,6 +118,7 @@ export function RMWithdrawAddBankCardPage(): ReactNode {
     }, 0);
   const clickAddress = () =>
     RmWithdrawFiltrateAddressDialog.show(
+      pageId,
       form.province,
       form.city,
       () => {},

@@ -4,8 +4,9 @@ import styles from './rm_bill_filtrate_dialog.module.css';
 
 /** The status filter under the app bar; a tap outside the options changes nothing. */
 export const RMMyInvitationFiltrateDialog = {
-  show(selectedIndex: number, onSelect: (index: number) => void): void {
+  show(page: string, selectedIndex: number, onSelect: (index: number) => void): void {
     openHeaderDialog(
+      page,
       '筛选',
       () => {},
       (closeThen) => (

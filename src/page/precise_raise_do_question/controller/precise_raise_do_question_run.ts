@@ -214,10 +214,19 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
   }
 
   showVIPTip({ vipType = DAILY_EXERCISE_PLUS }: { vipType?: string } = {}): void {
-    this.services.showVipDialog(() => {
-      const { subjectName, subjectId, provinceId, majorId } = this.state;
-      void hybridNavigator.push('/MembershipPage', { subjectName, subjectId, provinceId, majorId });
-    }, vipType);
+    this.services.showVipDialog(
+      this.pageId,
+      () => {
+        const { subjectName, subjectId, provinceId, majorId } = this.state;
+        void hybridNavigator.push('/MembershipPage', {
+          subjectName,
+          subjectId,
+          provinceId,
+          majorId,
+        });
+      },
+      vipType,
+    );
   }
 
   /** "继续练习" of the finished screen: the report takes the run's place. */
