@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../common/deferred';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { showToast } from '../../../platform/overlay/overlay';
 import { DailyTaskPushDialog } from './daily_task_push_dialog';
@@ -70,6 +71,18 @@ describe('DailyTaskVIPDialog', () => {
     await act(async () => {});
     expect(dialog()).not.toBeInTheDocument();
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a second show while the benefits load (a double tap) asks and opens once', async () => {
+    const reply = deferred<typeof ELITE_HELD>();
+    vi.mocked(requestVipDetail).mockReturnValue(reply.promise);
+    const pageId = openTestPage();
+    const first = DailyTaskVIPDialog.show(pageId, vi.fn(), 'ELITE_REAL_EXERCISE');
+    const second = DailyTaskVIPDialog.show(pageId, vi.fn(), 'ELITE_REAL_EXERCISE');
+    await act(async () => reply.resolve(ELITE_HELD));
+    await act(() => Promise.all([first, second]));
+    expect(requestVipDetail).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('a refused request toasts and opens nothing', async () => {
