@@ -209,6 +209,23 @@ describe('RMWithdrawAddBankCardPage pickers', () => {
     expect(screen.getByRole('button', { name: /银行名称/ })).toHaveTextContent('招商银行');
   });
 
+  it('a double tap on "银行名称" while the bank list loads asks once and opens one picker', async () => {
+    let answer: (() => void) | undefined;
+    vi.mocked(RMHomeViewModel.requestBankList).mockImplementation(async (_f, success) => {
+      answer = () => success(banks);
+    });
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
+    const row = screen.getByRole('button', { name: /银行名称/ });
+    fireEvent.click(row);
+    await wait(80);
+    fireEvent.click(row);
+    await settle();
+    act(() => answer!());
+    await settle();
+    expect(RMHomeViewModel.requestBankList).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('no banks: "暂无银行可选" and no picker', async () => {
     banks = [];
     render(asTopPage(<RMWithdrawAddBankCardPage />));
