@@ -125,18 +125,20 @@ describe('hybrid container', () => {
     expect(names()).toEqual(['/A', '/B', '/C', '/A', '/B']);
   });
 
-  it('holds a second push of a native page for a transition, then lets one through', async () => {
+  it('holds a second push of the same native page for a transition, then lets one through', async () => {
     act(() => void hybridNavigator.push('/A'));
     await screen.findByText('page /A');
     const pushes = () => toHost.filter((m) => m.kind === 'push').map((m) => m.route);
     act(() => {
       void hybridNavigator.push('/KXWebviewPage');
       void hybridNavigator.push('/KXWebviewPage');
+      // Another page asked for meanwhile (the host's own page leads on) is no second tap.
+      void hybridNavigator.push('/KXSubjectListPage');
     });
-    expect(pushes()).toEqual(['/KXWebviewPage']);
-    await act(() => new Promise((r) => setTimeout(r, PAGE_LEAVE_MS + 10)));
-    act(() => void hybridNavigator.push('/KXSubjectListPage'));
     expect(pushes()).toEqual(['/KXWebviewPage', '/KXSubjectListPage']);
+    await act(() => new Promise((r) => setTimeout(r, PAGE_LEAVE_MS + 10)));
+    act(() => void hybridNavigator.push('/KXWebviewPage'));
+    expect(pushes()).toEqual(['/KXWebviewPage', '/KXSubjectListPage', '/KXWebviewPage']);
   });
 
   it('starts a page’s chunk and prefetch at push, before it renders, and hands it the result', async () => {

@@ -43,10 +43,15 @@ class HybridNavigator {
   private pages: readonly StackPage[] = [];
   private resolvers = new Map<string, PopResolver>();
   /**
-   * Pages on their way: a module page until its content is on screen, the page below a native page
-   * for a transition. A push while the page on top is on its way is a second tap of its opener.
+   * Module pages on their way, until their content is on screen: a push while the page on top is on
+   * its way is a second tap of its opener.
    */
   private landing = new Set<string>();
+  /**
+   * A native page gives no sign when it is up: for a transition after its push, or until it closes,
+   * the same route pushed again from the same page is a second tap of its opener.
+   */
+  private nativeLanding: { pusher: string; name: string; pageId: string } | null = null;
   private nativePages = new Map<string, { name: string; resolve: PopResolver }>();
   private listeners = new Set<() => void>();
   private observer: PageVisibilityObserver | null = null;
@@ -77,7 +82,8 @@ class HybridNavigator {
    */
   push<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
     const top = this.top();
-    if (top && this.landing.has(top.pageId)) {
+    const again = this.nativeLanding?.pusher === top?.pageId && this.nativeLanding?.name === name;
+    if (top && (this.landing.has(top.pageId) || again)) {
       KXLogManager.log(`push ${name} ignored: a page is still opening`);
       return Promise.resolve(undefined);
     }
@@ -176,6 +182,7 @@ class HybridNavigator {
     this.pages = [];
     this.resolvers.clear();
     this.landing.clear();
+    this.nativeLanding = null;
     this.nativePages.clear();
     this.inBackground = false;
     this.emit();
@@ -234,10 +241,12 @@ class HybridNavigator {
     }
     this.nativePages.set(pageId, { name, resolve });
     this.emit();
-    // A native page gives no sign when it is up: the page below is on its way for a transition.
     if (!replacing && top) {
-      this.landing.add(top.pageId);
-      setTimeout(() => this.landing.delete(top.pageId), NATIVE_LANDING_MS);
+      const landing = { pusher: top.pageId, name, pageId };
+      this.nativeLanding = landing;
+      setTimeout(() => {
+        if (this.nativeLanding === landing) this.nativeLanding = null;
+      }, NATIVE_LANDING_MS);
     }
     if (!replacing && top && !covered) this.notify('onPageHide', top);
   }
@@ -246,6 +255,7 @@ class HybridNavigator {
     const native = this.nativePages.get(pageId);
     if (!native) return;
     this.nativePages.delete(pageId);
+    if (this.nativeLanding?.pageId === pageId) this.nativeLanding = null;
     this.emit();
     const top = this.top();
     if (top && !this.nativeOnTop()) this.notify('onPageShow', top);
