@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostTransport } from '../platform/container/host_transport';
 import { hybridNavigator, PAGE_LEAVE_MS } from '../platform/container/navigator';
@@ -10,7 +10,7 @@ import { pageDialogs } from '../platform/container/page_dialogs';
 import { PageStack } from '../platform/container/page_stack';
 import { systemBack, useBackHandler } from '../platform/container/system_back';
 import type { RouteFactory } from '../platform/container/types';
-import { openDialog } from './dialog_root';
+import { openDialog, useDialog } from './dialog_root';
 
 const backs: string[] = [];
 const pushedToHost: string[] = [];
@@ -222,6 +222,32 @@ describe('dialogs owned by their page', () => {
       expect(inDom('迟到')).toBe(false);
     },
   );
+
+  it('a dialog a page wants while it is covered opens once the page is on top again', async () => {
+    let want: (open: boolean) => void = () => {};
+    function Wanting(): ReactNode {
+      const [open, setOpen] = useState(false);
+      want = setOpen;
+      useDialog(
+        open,
+        (options) => openDialog(() => <div role="dialog" aria-label="想要" />, options),
+        () => setOpen(false),
+      );
+      return <p>page /W</p>;
+    }
+    hybridNavigator.setRouteFactory((settings) =>
+      settings.name === '/W'
+        ? { ...routes(settings)!, load: async () => Wanting }
+        : routes(settings),
+    );
+    await open('/W');
+    await open('/B');
+    act(() => want(true));
+    expect(inDom('想要')).toBe(false);
+    act(() => hybridNavigator.pop());
+    await afterSlide();
+    expect(shown('想要')).toBe(true);
+  });
 
   it('a dialog does nothing once its page has closed', async () => {
     await open('/A');
