@@ -125,6 +125,30 @@ describe('hybrid container', () => {
     expect(names()).toEqual(['/A', '/B', '/C', '/A', '/B']);
   });
 
+  it.each([
+    ['whose code does not load', () => Promise.reject(new Error('chunk'))],
+    [
+      'that throws while drawn',
+      async () => () => {
+        throw new Error('draw');
+      },
+    ],
+  ])(
+    'a page %s has landed: it shows its failure and pushes from it go through',
+    async (_c, load) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      hybridNavigator.setRouteFactory((settings) =>
+        settings.name === '/Broken'
+          ? { ...testRoutes(settings)!, load: load as () => Promise<() => ReactNode> }
+          : testRoutes(settings),
+      );
+      act(() => void hybridNavigator.push('/Broken'));
+      await screen.findByText('页面加载失败');
+      act(() => void hybridNavigator.push('/A'));
+      await screen.findByText('page /A');
+    },
+  );
+
   it('holds a second push of the same native page for a transition, then lets one through', async () => {
     act(() => void hybridNavigator.push('/A'));
     await screen.findByText('page /A');

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { hybridNavigator, type StackPage } from './navigator';
-import { PageContext, type PageInfo, type RouteArguments } from './page_context';
+import { PageContext, usePage, type PageInfo, type RouteArguments } from './page_context';
 import type { ModuleRoute } from './types';
 import styles from './page_stack.module.css';
 
@@ -56,6 +56,9 @@ function LandSignal({ pageId }: { pageId: string }): null {
 }
 
 function PageFailed(): ReactNode {
+  // A page that failed has landed too (its code did not load, or it threw while drawn).
+  const { pageId } = usePage();
+  useLayoutEffect(() => hybridNavigator.pageLanded(pageId), [pageId]);
   return <div className={styles.failed}>页面加载失败</div>;
 }
 
@@ -109,10 +112,7 @@ function PageFrame({ page, covered }: { page: StackPage; covered: boolean }): Re
       <PageContext.Provider value={info}>
         <PageErrorBoundary>
           {loaded === 'failed' ? (
-            <>
-              <LandSignal pageId={page.pageId} />
-              <PageFailed />
-            </>
+            <PageFailed />
           ) : loaded === 'loading' ? (
             <div className={styles.loading} />
           ) : (
