@@ -143,3 +143,24 @@ test('a double tap on the elite VIP mark while the benefits load opens one dialo
   expect(vipDetail() - before).toBe(1);
   await page.screenshot({ path: `${SCREENS}/one_vip_dialog.png` });
 });
+
+test('the library’s panel asked for before the learner opened search does not open over search', async ({
+  page,
+}) => {
+  await openHost(page, '/ResourceBankPage', { ...PUBLIC, userId: '4307' });
+  const library = topPage(page, '/ResourceBankPage');
+  await expect(library.getByRole('button', { name: /次查看/ }).first()).toBeVisible();
+  await controlServer(page, { service: 'app-serve', path: '/document/tagList', delayMs: 2500 });
+  await tapAfterGuard(page, library.getByRole('button', { name: '筛选' }));
+  await tapAfterGuard(page, library.getByRole('button', { name: '搜索' }));
+  const search = topPage(page, '/ResourceBankSearchPage');
+  await expect(search.getByRole('searchbox', { name: '搜索资料' })).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(page.getByRole('dialog', { name: '筛选' })).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/search_without_library_panel.png` });
+  await tapAfterGuard(page, search.getByRole('button', { name: '取消' }));
+  await expect(library.getByRole('button', { name: '筛选' })).toBeVisible();
+  // The header is not left dimmed as if the panel were open.
+  await expect(library.locator('img[src*="shuai@2x.png"]')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '筛选' })).toHaveCount(0);
+});
