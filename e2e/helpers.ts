@@ -114,3 +114,30 @@ export async function swipe(
   const dx = (direction === 'left' ? -1 : 1) * box.width * 0.6;
   await touchDrag(page, { x: startX, y }, { dx, dy: 0 });
 }
+
+/**
+ * Two finger taps on the spot where an element is, their touches `gapMs` apart (or as soon after as
+ * the browser takes them): the second lands there whatever the first has opened over it by then.
+ */
+export async function doubleTap(page: Page, target: Locator, gapMs = 80): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('doubleTap: the element is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const first = Date.now();
+  await touch();
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, gapMs - (Date.now() - first))));
+  await touch();
+  await cdp.detach();
+}
+
+/** The processor of a mid-range phone: scripts run this many times slower than on the desktop. */
+export async function phoneCpu(page: Page, rate = 4): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}

@@ -20,7 +20,7 @@ export const freshWechatCode = (known: boolean) =>
 /** Sets what the stand-in host answers to the bridge. */
 export async function bridgeAnswers(
   page: Page,
-  answers: { wechatCode?: string; oneKeyLogin?: string },
+  answers: { wechatCode?: string; oneKeyLogin?: string; unanswered?: string[] },
 ): Promise<void> {
   await page.evaluate((a) => Object.assign(window.standInBridge, a), answers);
 }

@@ -17,6 +17,8 @@ interface BridgeSettings {
   wechatCode: string;
   /** "1" when the one-key login can be offered. */
   oneKeyLogin: string;
+  /** Methods this host never answers, as a busy or broken real host. */
+  unanswered: string[];
 }
 
 declare global {
@@ -32,6 +34,7 @@ window.standInBridge = {
   pushAuth: '1',
   wechatCode: 'wx-known-stand-in',
   oneKeyLogin: '1',
+  unanswered: [],
 };
 
 const answers: Record<string, () => Json> = {
@@ -54,6 +57,7 @@ function answer(text: string): void {
   const reply = answers[String(content.method)];
   const key = content.flutterKey;
   if (!reply || typeof key !== 'string') return;
+  if (window.standInBridge.unanswered.includes(String(content.method))) return;
   later(() => window.standInHost.sendEvent(key, reply()));
 }
 

@@ -22,7 +22,7 @@ describe('the stand-in exam goals', () => {
     ['3', 5, [1, 2, 0, 0, 1]],
     ['2', 5, [1, 0, 0, 0, 0]],
   ])('version "%s" lists %s goals', async (version, count, flags) => {
-    const reply = await createUserInfoCollectServices().requestGoals({ version });
+    const reply = await createUserInfoCollectServices('p').requestGoals({ version });
     expect(reply.code).toBe('1');
     expect(reply.data).toHaveLength(count);
     expect(reply.data.map((g) => g.zikaoFlag)).toEqual(flags);
@@ -30,7 +30,7 @@ describe('the stand-in exam goals', () => {
 
   it('a list reply whose "flag" is a number fails as "网络请求错误002"', async () => {
     setControl('app-serve', LIST, { envelope: { flag: 1, message: '成功', data: [{ skuId: 1 }] } });
-    const reply = await createUserInfoCollectServices().requestGoals({ version: '3' });
+    const reply = await createUserInfoCollectServices('p').requestGoals({ version: '3' });
     expect([reply.code, reply.msg, reply.data]).toEqual(['0', '网络请求错误002', []]);
   });
 
@@ -38,7 +38,7 @@ describe('the stand-in exam goals', () => {
     setControl('app-serve', LIST, {
       envelope: { flag: '1', message: '', data: [{ skuId: '7', skuName: '甲' }, { skuId: 8 }] },
     });
-    const reply = await createUserInfoCollectServices().requestGoals({ version: '3' });
+    const reply = await createUserInfoCollectServices('p').requestGoals({ version: '3' });
     expect([reply.code, reply.data]).toEqual(['1', []]);
   });
 });

@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostTransport } from '../platform/container/host_transport';
 import { hybridNavigator, PAGE_LEAVE_MS } from '../platform/container/navigator';
 import { usePage } from '../platform/container/page_context';
+import { pageDialogs } from '../platform/container/page_dialogs';
 import { PageStack } from '../platform/container/page_stack';
 import { systemBack, useBackHandler } from '../platform/container/system_back';
 import type { RouteFactory } from '../platform/container/types';
-import { openDialog } from './dialog_root';
+import { openDialog, useDialog } from './dialog_root';
 
 const backs: string[] = [];
+const pushedToHost: string[] = [];
 
 function Page(): ReactNode {
   const { name } = usePage();
@@ -29,7 +31,7 @@ const routes: RouteFactory = (settings) => ({
   load: async () => Page,
 });
 
-/** A dialog whose button closes it, or calls `onTap` when one is given. */
+/** A dialog whose button closes it, or calls `onTap` when one is given; by default of the top page. */
 function dialog(name: string, { onTap, page }: { onTap?: () => void; page?: string } = {}) {
   const onClosed = vi.fn();
   const close = openDialog(
@@ -40,7 +42,7 @@ function dialog(name: string, { onTap, page }: { onTap?: () => void; page?: stri
         </button>
       </div>
     ),
-    { onClosed, page },
+    { onClosed, page: page ?? hybridNavigator.top()!.pageId },
   );
   return { close, onClosed };
 }
@@ -78,7 +80,12 @@ async function afterSlide() {
 
 describe('dialogs owned by their page', () => {
   beforeAll(() => {
-    window.KXHost = { postMessage: () => {} };
+    window.KXHost = {
+      postMessage: (text) => {
+        const message = JSON.parse(text) as { kind: string; pageId?: string };
+        if (message.kind === 'push') pushedToHost.push(message.pageId!);
+      },
+    };
     hostTransport.install();
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
@@ -180,13 +187,66 @@ describe('dialogs owned by their page', () => {
               确定
             </button>
           ),
-          { onClosed: () => state.questions.push('closed') },
+          { onClosed: () => state.questions.push('closed'), page: hybridNavigator.top()!.pageId },
         );
       });
     })();
     act(leave);
     await afterSlide();
     expect(await survives(pageState!)).toBe(false);
+  });
+
+  const nativeClosed = () => {
+    const pageId = pushedToHost.at(-1);
+    window.KXModule!.receive(JSON.stringify({ kind: 'nativeClosed', pageId }));
+  };
+
+  it.each([
+    ['a page pushed over it', '/B', () => hybridNavigator.pop()],
+    ['a native page over it', '/KXSubjectListPage', nativeClosed],
+  ])(
+    'a dialog asked for a page covered by %s is not shown, then or later',
+    async (_c, cover, uncover) => {
+      hybridNavigator.setRouteFactory((settings) =>
+        settings.name === '/KXSubjectListPage' ? undefined : routes(settings),
+      );
+      await open('/A');
+      const pageA = hybridNavigator.top()!.pageId;
+      act(() => void hybridNavigator.push(cover));
+      const late = opened('迟到', { page: pageA });
+      // What its opener set for it is undone at once.
+      expect(late.onClosed).toHaveBeenCalledTimes(1);
+      act(uncover);
+      await afterSlide();
+      expect(pageDialogs.isPageOnTop(pageA)).toBe(true);
+      expect(inDom('迟到')).toBe(false);
+    },
+  );
+
+  it('a dialog a page wants while it is covered opens once the page is on top again', async () => {
+    let want: (open: boolean) => void = () => {};
+    function Wanting(): ReactNode {
+      const [open, setOpen] = useState(false);
+      want = setOpen;
+      useDialog(
+        open,
+        (options) => openDialog(() => <div role="dialog" aria-label="想要" />, options),
+        () => setOpen(false),
+      );
+      return <p>page /W</p>;
+    }
+    hybridNavigator.setRouteFactory((settings) =>
+      settings.name === '/W'
+        ? { ...routes(settings)!, load: async () => Wanting }
+        : routes(settings),
+    );
+    await open('/W');
+    await open('/B');
+    act(() => want(true));
+    expect(inDom('想要')).toBe(false);
+    act(() => hybridNavigator.pop());
+    await afterSlide();
+    expect(shown('想要')).toBe(true);
   });
 
   it('a dialog does nothing once its page has closed', async () => {

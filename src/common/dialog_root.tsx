@@ -1,14 +1,20 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { hybridNavigator } from '../platform/container/navigator';
 import { PageContext, usePage, type PageInfo } from '../platform/container/page_context';
 import { pageDialogs, type PageDialog } from '../platform/container/page_dialogs';
 
 export interface DialogOptions {
-  /** Runs once when the dialog goes, whatever closes it: its own close, the system back, its page leaving. */
+  /**
+   * Runs once when the dialog goes, whatever closes it: its own close, the system back, its page
+   * leaving; or at once when its page is covered by the time it opens (it is then not shown).
+   */
   onClosed?: () => void;
-  /** The id of the page the dialog belongs to; by default the page on top when it opens. */
-  page?: string;
+  /**
+   * The id of the page the dialog belongs to: the page whose tap or request asked for it (its
+   * `usePage().pageId`, or the id its controller was made with), never the page on top at reply time.
+   */
+  page: string;
 }
 
 function pageInfo(dialog: PageDialog): PageInfo | undefined {
@@ -63,28 +69,29 @@ function mountLayer(): void {
   layer = { element, root };
 }
 
-/** The page a dialog opened now belongs to: the one on top; none before the first page. */
-export function dialogOwner(): string | null {
-  return hybridNavigator.top()?.pageId ?? null;
-}
-
 /**
  * Shows a dialog over its page. The returned close only ever closes this dialog: a second close (a
  * double tap) does nothing, and never pops the page underneath. The dialog goes with its page, is
- * hidden while a page is pushed over it, and is what the system back closes first.
+ * hidden while a page is pushed over it, and is what the system back closes first. A page that is
+ * gone or covered by the time the dialog would open does not get it.
  */
 export function openDialog(
   render: (close: () => void) => ReactNode,
-  options: DialogOptions = {},
+  options: DialogOptions,
 ): () => void {
   mountLayer();
-  return pageDialogs.open(options.page ?? dialogOwner(), render, options.onClosed);
+  return pageDialogs.open(options.page, render, options.onClosed);
+}
+
+function onPages(notify: () => void): () => void {
+  return hybridNavigator.subscribe(notify);
 }
 
 /**
  * Keeps a dialog of the calling page open exactly while `open` is true. `show` opens it with the
  * options given (its page, its `onClosed`); `onClosed` tells the page when the dialog went by other
- * means (its own close, the system back, the page leaving).
+ * means (its own close, the system back, the page leaving). A dialog that becomes due while a page
+ * covers this one opens when this page is on top again.
  */
 export function useDialog(
   open: boolean,
@@ -92,20 +99,26 @@ export function useDialog(
   onClosed: () => void,
 ): void {
   const { pageId } = usePage();
+  const onTop = useSyncExternalStore(onPages, () => pageDialogs.isPageOnTop(pageId));
   const latest = useRef({ show, onClosed });
   latest.current = { show, onClosed };
+  // Once opened, the dialog stays while a page covers its own (it is hidden then, not closed).
+  const [shown, setShown] = useState(false);
+  const due = open && (onTop || shown);
   useEffect(() => {
-    if (!open) return;
+    if (!due) return;
     let settled = false;
+    setShown(true);
     const close = latest.current.show({
-      page: hybridNavigator.isLive(pageId) ? pageId : undefined,
+      page: pageId,
       onClosed: () => {
         if (!settled) latest.current.onClosed();
       },
     });
     return () => {
       settled = true;
+      setShown(false);
       close();
     };
-  }, [open, pageId]);
+  }, [due, pageId]);
 }

@@ -3,6 +3,7 @@ import type { KXDecoder } from '../manager/network/kx_entity_factory';
 import { NetWorkUrlType } from '../manager/network/kx_network_config';
 import { REQUEST_FAILED_MSG } from '../manager/network/kx_network_manager';
 import type { Json } from '../manager/network/model_readers';
+import { INVOKE_TIMEOUT_MS } from '../platform/container/host_transport';
 import type { RouteArguments } from '../platform/container/page_context';
 import type { PageListReply, PageReply, PageServices } from './page_services';
 
@@ -135,8 +136,25 @@ export class FakePageServices implements PageServices {
     return this.wechatStatus;
   }
 
-  askHost(method: string, param: Json, onAnswer: (answer: Json) => void): void {
-    this.hostCalls.push({ method, param, answer: onAnswer });
+  askHost(
+    method: string,
+    param: Json,
+    onAnswer: (answer: Json) => void,
+    onNoAnswer?: () => void,
+  ): void {
+    // As the bridge does: one answer within the wait, or the wait ends the call.
+    let ended = false;
+    const timer = setTimeout(() => {
+      ended = true;
+      onNoAnswer?.();
+    }, INVOKE_TIMEOUT_MS);
+    const answer = (value: Json) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      onAnswer(value);
+    };
+    this.hostCalls.push({ method, param, answer });
   }
 
   tellHost(method: string, param: Json = {}): void {

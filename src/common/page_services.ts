@@ -5,7 +5,7 @@ import { KXSpManager } from '../manager/sp_manager';
 import { eventChannel } from '../platform/container/event_channel';
 import { hybridNavigator } from '../platform/container/navigator';
 import type { RouteArguments } from '../platform/container/page_context';
-import { dismiss, showLoading, showToast } from '../platform/overlay/overlay';
+import { ownLoading, showToast } from '../platform/overlay/overlay';
 import { addPointService, jumpToWeChat, sendEventToNavi } from './rv_send_event_tonavi';
 
 /** A reply as the request manager hands it over; code "1" is success. */
@@ -48,8 +48,16 @@ export interface PageServices {
   setPublicParams(args: RouteArguments): Promise<void>;
   /** The tutor's WeChat status (1: added); 0 for any failure, without a toast. */
   addWechatStatus(): Promise<number>;
-  /** A host method with an answer; the answer arrives at most once. */
-  askHost(method: string, param: Json, onAnswer: (answer: Json) => void): void;
+  /**
+   * A host method with an answer: the answer arrives at most once, within the bridge's wait;
+   * without one `onNoAnswer` runs instead, once.
+   */
+  askHost(
+    method: string,
+    param: Json,
+    onAnswer: (answer: Json) => void,
+    onNoAnswer?: () => void,
+  ): void;
   /** A host method without an answer. */
   tellHost(method: string, param?: Json): void;
   /** Listens to an event the host sends; the returned function stops listening. */
@@ -88,8 +96,8 @@ export function createPageServices(): PageServices {
     setPublicParams: (args) => KXSpManager.setPublicParams(args),
     addWechatStatus: () =>
       import('./common_request').then(({ CommonRequest }) => CommonRequest.addWechatStatus()),
-    askHost(method, param, onAnswer) {
-      void sendEventToNavi(method, { param, valueChanged: onAnswer });
+    askHost(method, param, onAnswer, onNoAnswer) {
+      void sendEventToNavi(method, { param, valueChanged: onAnswer, noAnswer: onNoAnswer });
     },
     tellHost(method, param) {
       void sendEventToNavi(method, { param });
@@ -100,7 +108,6 @@ export function createPageServices(): PageServices {
     push: (route, args) => hybridNavigator.push(route, args),
     pop: () => hybridNavigator.pop(),
     toast: showToast,
-    showLoading,
-    dismiss,
+    ...ownLoading(),
   };
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventChannel } from '../platform/container/event_channel';
-import { hostTransport } from '../platform/container/host_transport';
+import { hostTransport, INVOKE_TIMEOUT_MS } from '../platform/container/host_transport';
 import {
   addPointService,
   jumpToWeChat,
@@ -80,6 +80,48 @@ describe('the host event bridge', () => {
     });
     hostAnswers(sent[0].flutterKey, { success: '1' });
     expect(eventChannel.listenerCount(sent[0].flutterKey)).toBe(0);
+  });
+
+  it.each([
+    ['the limit of a method-channel call', undefined, INVOKE_TIMEOUT_MS],
+    ['its own limit', 3000, 3000],
+  ])(
+    'an ask with no answer ends once at %s, and a late answer is dropped',
+    async (_c, waitMs, limit) => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      try {
+        const answered = vi.fn();
+        const noAnswer = vi.fn();
+        await sendEventToNavi('wechatLogin', { valueChanged: answered, noAnswer, waitMs });
+        const key = sent[0].flutterKey;
+        vi.advanceTimersByTime(limit - 1);
+        expect(noAnswer).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(noAnswer).toHaveBeenCalledOnce();
+        expect(eventChannel.listenerCount(key)).toBe(0);
+        hostAnswers(key, { code: 'late' });
+        vi.advanceTimersByTime(limit * 2);
+        expect(answered).not.toHaveBeenCalled();
+        expect(noAnswer).toHaveBeenCalledOnce();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('an answer in time ends the wait: the limit then runs nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const noAnswer = vi.fn();
+      await sendEventToNavi('UAFImplicitLogin', { valueChanged: () => {}, noAnswer });
+      hostAnswers(sent[0].flutterKey, { success: '1' });
+      vi.advanceTimersByTime(INVOKE_TIMEOUT_MS * 2);
+      expect(noAnswer).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends "param" as an empty map when none is given and completes with empty text', async () => {

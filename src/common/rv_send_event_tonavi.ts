@@ -2,6 +2,7 @@ import { KXLogManager } from '../manager/log_manager';
 import { KXNetWorkConfig } from '../manager/network/kx_network_config';
 import { asMap, type Json } from '../manager/network/model_readers';
 import { eventChannel } from '../platform/container/event_channel';
+import { INVOKE_TIMEOUT_MS } from '../platform/container/host_transport';
 
 /** The event that carries every method call to the host. */
 export const NAVI_EVENT = 'Key_NaviAPP_ReceiveEvent';
@@ -26,32 +27,44 @@ export interface SendEventOptions {
   param?: Json;
   /** Receives the host's answer, once; without it nothing listens for an answer. */
   valueChanged?: (answer: Json) => void;
+  /** Runs once when no answer has come within the wait; an answer after that is dropped. */
+  noAnswer?: () => void;
+  /** How long an answer is waited for; as long as a method-channel call by default. */
+  waitMs?: number;
 }
 
 /**
  * Sends a method to the host and completes at once with empty text. When the host answers on the
- * call's own key, the first answer goes to `valueChanged` and the listening ends.
+ * call's own key within the wait, the first answer goes to `valueChanged`; otherwise `noAnswer`
+ * runs. Either way the call ends once and the listening stops.
  */
 export async function sendEventToNavi(
   method: string,
   options: SendEventOptions = {},
 ): Promise<string> {
   const flutterKey = randomEventKey(ANSWER_KEY_PREFIX);
-  const { valueChanged } = options;
+  const { valueChanged, noAnswer, waitMs = INVOKE_TIMEOUT_MS } = options;
   if (valueChanged) {
-    let answered = false;
-    const stop = eventChannel.listen(flutterKey, (content) => {
-      const answer = asMap(content);
-      if (answered || !answer) return;
-      answered = true;
+    let ended = false;
+    const end = (step: () => void) => {
+      ended = true;
+      clearTimeout(timer);
+      stop();
       try {
-        valueChanged(answer);
+        step();
       } catch (error) {
         KXLogManager.log(`${method} 回调失败: ${String(error)}`);
-      } finally {
-        stop();
       }
+    };
+    const stop = eventChannel.listen(flutterKey, (content) => {
+      const answer = asMap(content);
+      if (!ended && answer) end(() => valueChanged(answer));
     });
+    const timer = setTimeout(() => {
+      if (ended) return;
+      KXLogManager.log(`${method}: no answer from the host`);
+      end(() => noAnswer?.());
+    }, waitMs);
   }
   eventChannel.send(NAVI_EVENT, { method, param: options.param ?? {}, flutterKey });
   return '';

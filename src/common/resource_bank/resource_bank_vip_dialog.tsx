@@ -19,37 +19,45 @@ const LABELS: Record<VipDialogKind, string> = {
 export class ResourceBankVIPDialog {
   private constructor() {}
 
-  static show(kind: VipDialogKind, onOutside: () => void, onPicture: () => void): () => void {
-    return openDialog((close) => {
-      const then = (action: () => void) => () => {
-        close();
-        action();
-      };
-      return (
-        <div
-          className={styles.veil}
-          role="dialog"
-          aria-modal="true"
-          aria-label="资料库VIP"
-          onClick={then(onOutside)}
-        >
-          <div className={styles.column}>
-            <button type="button" className={styles.close} aria-label="关闭">
-              <img src={`${RESOURCE_IMAGES}vip_close@2x.png`} alt="" />
-            </button>
-            <button
-              type="button"
-              className={styles.picture}
-              onClick={(event) => {
-                event.stopPropagation();
-                then(onPicture)();
-              }}
-            >
-              <img src={`${RESOURCE_IMAGES}${PICTURES[kind]}`} alt={LABELS[kind]} />
-            </button>
+  static show(
+    page: string,
+    kind: VipDialogKind,
+    onOutside: () => void,
+    onPicture: () => void,
+  ): () => void {
+    return openDialog(
+      (close) => {
+        const then = (action: () => void) => () => {
+          close();
+          action();
+        };
+        return (
+          <div
+            className={styles.veil}
+            role="dialog"
+            aria-modal="true"
+            aria-label="资料库VIP"
+            onClick={then(onOutside)}
+          >
+            <div className={styles.column}>
+              <button type="button" className={styles.close} aria-label="关闭">
+                <img src={`${RESOURCE_IMAGES}vip_close@2x.png`} alt="" />
+              </button>
+              <button
+                type="button"
+                className={styles.picture}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  then(onPicture)();
+                }}
+              >
+                <img src={`${RESOURCE_IMAGES}${PICTURES[kind]}`} alt={LABELS[kind]} />
+              </button>
+            </div>
           </div>
-        </div>
-      ) as ReactNode;
-    });
+        ) as ReactNode;
+      },
+      { page },
+    );
   }
 }

@@ -21,12 +21,14 @@ export interface ResourceServices extends PageServices {
   readonly colourDraw: ColourDraw;
 }
 
-export function createResourceServices(): ResourceServices {
+/** The services of a library page; its dialogs open over `page`, the page they are made for. */
+export function createResourceServices(page: string): ResourceServices {
   return {
     ...createPageServices(),
     checkAddWechatState: () => CommonRequest.checkAddWechatState(),
     addressList: () => AddressRequest.getAddressList(),
-    showVipDialog: (kind, onPicture) => void ResourceBankVIPDialog.show(kind, () => {}, onPicture),
+    showVipDialog: (kind, onPicture) =>
+      void ResourceBankVIPDialog.show(page, kind, () => {}, onPicture),
     colourDraw: randomDraw,
   };
 }

@@ -103,6 +103,68 @@ describe('hybrid container', () => {
     ]);
   });
 
+  it('ignores a second push from a page while its first is landing, and takes one once it has', async () => {
+    act(() => void hybridNavigator.push('/A'));
+    await screen.findByText('page /A');
+    const second = vi.fn();
+    act(() => {
+      void hybridNavigator.push('/B');
+      void hybridNavigator.push('/C').then(second);
+    });
+    await screen.findByText('page /B');
+    await waitFor(() => expect(second).toHaveBeenCalledWith(undefined));
+    act(() => void hybridNavigator.push('/C'));
+    await screen.findByText('page /C');
+    const names = () => hybridNavigator.stack.map((p) => p.route.name);
+    expect(names()).toEqual(['/A', '/B', '/C']);
+    // The host's own opens are never held back.
+    act(() => {
+      void hybridNavigator.push('/A');
+      void hybridNavigator.open('/B');
+    });
+    expect(names()).toEqual(['/A', '/B', '/C', '/A', '/B']);
+  });
+
+  it.each([
+    ['whose code does not load', () => Promise.reject(new Error('chunk'))],
+    [
+      'that throws while drawn',
+      async () => () => {
+        throw new Error('draw');
+      },
+    ],
+  ])(
+    'a page %s has landed: it shows its failure and pushes from it go through',
+    async (_c, load) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      hybridNavigator.setRouteFactory((settings) =>
+        settings.name === '/Broken'
+          ? { ...testRoutes(settings)!, load: load as () => Promise<() => ReactNode> }
+          : testRoutes(settings),
+      );
+      act(() => void hybridNavigator.push('/Broken'));
+      await screen.findByText('页面加载失败');
+      act(() => void hybridNavigator.push('/A'));
+      await screen.findByText('page /A');
+    },
+  );
+
+  it('holds a second push of the same native page for a transition, then lets one through', async () => {
+    act(() => void hybridNavigator.push('/A'));
+    await screen.findByText('page /A');
+    const pushes = () => toHost.filter((m) => m.kind === 'push').map((m) => m.route);
+    act(() => {
+      void hybridNavigator.push('/KXWebviewPage');
+      void hybridNavigator.push('/KXWebviewPage');
+      // Another page asked for meanwhile (the host's own page leads on) is no second tap.
+      void hybridNavigator.push('/KXSubjectListPage');
+    });
+    expect(pushes()).toEqual(['/KXWebviewPage', '/KXSubjectListPage']);
+    await act(() => new Promise((r) => setTimeout(r, PAGE_LEAVE_MS + 10)));
+    act(() => void hybridNavigator.push('/KXWebviewPage'));
+    expect(pushes()).toEqual(['/KXWebviewPage', '/KXSubjectListPage', '/KXWebviewPage']);
+  });
+
   it('starts a page’s chunk and prefetch at push, before it renders, and hands it the result', async () => {
     const started: string[] = [];
     let seen: unknown;
@@ -142,6 +204,7 @@ describe('hybrid container', () => {
 
   it('gives two pages of one route two controllers, and the newest to find', async () => {
     act(() => void hybridNavigator.push('/A'));
+    await waitFor(() => expect(controllers).toHaveLength(1));
     act(() => void hybridNavigator.push('/A'));
     await waitFor(() => expect(controllers).toHaveLength(2));
     const [first, second] = hybridNavigator.stack.map((p) =>

@@ -76,6 +76,19 @@ describe('the first page', () => {
     },
   );
 
+  it.each([
+    ['text', '"subjectId=25"'],
+    ['a number', '25'],
+    ['a list', '[{"subjectId":25}]'],
+    ['null', 'null'],
+  ])('an open whose arguments are %s gives the page an empty map', (_case, args) => {
+    hostOpening(null);
+    stop = openFirstPage('/TestPage');
+    window.KXModule!.receive(`{"kind":"open","route":"/PreciseRaisePage","arguments":${args}}`);
+    expect(stackNames()).toEqual(['/PreciseRaisePage']);
+    expect(hybridNavigator.top()!.route.arguments).toEqual({});
+  });
+
   it('shows nothing while it waits, and the debug menu when the host opens nothing', () => {
     hostOpening(null);
     stop = openFirstPage('/TestPage');
@@ -122,6 +135,7 @@ describe('the first page', () => {
     hostOpening(null);
     stop = openFirstPage('/TestPage');
     vi.advanceTimersByTime(FIRST_OPEN_WAIT_MS);
+    hybridNavigator.pageLanded(hybridNavigator.top()!.pageId);
     void hybridNavigator.push('/PreciseRaiseResultPage');
     window.KXModule!.receive(JSON.stringify({ kind: 'open', route: '/PreciseRaisePage' }));
     expect(stackNames()).toEqual(['/TestPage', '/PreciseRaiseResultPage', '/PreciseRaisePage']);

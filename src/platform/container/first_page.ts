@@ -33,8 +33,8 @@ export function openFirstPage(initialRoute: string): () => void {
     clearTimeout(timer);
     const takesInitialsPlace = state === 'initial' && initialAlone();
     state = 'host';
-    if (takesInitialsPlace) void hybridNavigator.replace(route, args ?? {});
-    else void hybridNavigator.push(route, args ?? {});
+    if (takesInitialsPlace) void hybridNavigator.replace(route, args);
+    else void hybridNavigator.open(route, args);
   });
 
   if (!hostTransport.send({ kind: 'ready' })) showInitial();

@@ -2,7 +2,7 @@ import { KXLogManager } from '../../manager/log_manager';
 
 /** Messages of the host contract (see README, "Host contract"). */
 export type HostToModule =
-  | { kind: 'open'; route: string; arguments?: Record<string, unknown> }
+  | { kind: 'open'; route: string; arguments: Record<string, unknown> }
   | { kind: 'event'; name: string; content?: unknown }
   | { kind: 'reply'; callId: string; result?: unknown; error?: unknown }
   | { kind: 'nativeClosed'; pageId: string; result?: unknown }
@@ -31,6 +31,18 @@ export function randomId(): string {
   const bytes = new Uint32Array(2);
   crypto.getRandomValues(bytes);
   return `${bytes[0].toString(36)}${bytes[1].toString(36)}`;
+}
+
+/**
+ * Every page gets a map of arguments: a host that sends none gives an empty one, and one that sends
+ * text, a number or a list is logged and read as the empty map, so no page meets another kind.
+ */
+function openArguments(message: { route: string; arguments?: unknown }): Record<string, unknown> {
+  const args = message.arguments;
+  if (args === undefined || args === null) return {};
+  if (typeof args === 'object' && !Array.isArray(args)) return args as Record<string, unknown>;
+  KXLogManager.log(`open ${message.route}: arguments are not a map, read as an empty one`);
+  return {};
 }
 
 export class MethodChannelError extends Error {}
@@ -115,6 +127,7 @@ class HostTransport {
       return;
     }
     if (!message || typeof message !== 'object' || typeof message.kind !== 'string') return;
+    if (message.kind === 'open') message = { ...message, arguments: openArguments(message) };
     if (message.kind === 'reply') {
       const pending = this.pendingCalls.get(message.callId);
       if (!pending) return; // a second or unknown answer

@@ -42,6 +42,16 @@ class HybridNavigator {
   // Replaced, never changed in place: the view takes it as its snapshot.
   private pages: readonly StackPage[] = [];
   private resolvers = new Map<string, PopResolver>();
+  /**
+   * Module pages on their way, until their content is on screen: a push while the page on top is on
+   * its way is a second tap of its opener.
+   */
+  private landing = new Set<string>();
+  /**
+   * A native page gives no sign when it is up: for a transition after its push, or until it closes,
+   * the same route pushed again from the same page is a second tap of its opener.
+   */
+  private nativeLanding: { pusher: string; name: string; pageId: string } | null = null;
   private nativePages = new Map<string, { name: string; resolve: PopResolver }>();
   private listeners = new Set<() => void>();
   private observer: PageVisibilityObserver | null = null;
@@ -65,8 +75,23 @@ class HybridNavigator {
     this.routeFactory = factory;
   }
 
-  /** Opens a page by name; resolves with what the page pops (undefined for none). */
+  /**
+   * Opens a page by name; resolves with what the page pops (undefined for none). A push from a page
+   * whose previous push has not landed yet (a second tap of one opener) is ignored and resolves at
+   * once without a result.
+   */
   push<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
+    const top = this.top();
+    const again = this.nativeLanding?.pusher === top?.pageId && this.nativeLanding?.name === name;
+    if (top && (this.landing.has(top.pageId) || again)) {
+      KXLogManager.log(`push ${name} ignored: a page is still opening`);
+      return Promise.resolve(undefined);
+    }
+    return this.open(name, args);
+  }
+
+  /** Opens a page the host asks for: always, whatever the page on top is doing. */
+  open<R = unknown>(name: string, args?: RouteArguments): Promise<R | undefined> {
     const pageId = randomId();
     const argumentsMap = args ?? {};
     const route = this.routeFactory({ name, arguments: argumentsMap }, pageId);
@@ -156,20 +181,29 @@ class HybridNavigator {
   reset(): void {
     this.pages = [];
     this.resolvers.clear();
+    this.landing.clear();
+    this.nativeLanding = null;
     this.nativePages.clear();
     this.inBackground = false;
     this.emit();
   }
 
+  /** Called by the stack view as a page's content (or its failure) is first laid out. */
+  pageLanded(pageId: string): void {
+    this.landing.delete(pageId);
+  }
+
   private enter(pageId: string, route: ModuleRoute, resolve: PopResolver): StackPage {
     this.resolvers.set(pageId, resolve);
     const page: StackPage = { pageId, route, leaving: false, started: startPage(route) };
+    this.landing.add(pageId);
     this.notify('onPagePush', page);
     return page;
   }
 
   /** Hides and pops a page, resolves its push, and drops it once it has left the screen. */
   private retire(page: StackPage, result: unknown, replaced: boolean): void {
+    this.landing.delete(page.pageId);
     this.pages = this.pages.map((p) => (p === page ? { ...page, leaving: true, replaced } : p));
     this.notify('onPageHide', page);
     this.notify('onPagePop', page);
@@ -207,6 +241,13 @@ class HybridNavigator {
     }
     this.nativePages.set(pageId, { name, resolve });
     this.emit();
+    if (!replacing && top) {
+      const landing = { pusher: top.pageId, name, pageId };
+      this.nativeLanding = landing;
+      setTimeout(() => {
+        if (this.nativeLanding === landing) this.nativeLanding = null;
+      }, NATIVE_LANDING_MS);
+    }
     if (!replacing && top && !covered) this.notify('onPageHide', top);
   }
 
@@ -214,6 +255,7 @@ class HybridNavigator {
     const native = this.nativePages.get(pageId);
     if (!native) return;
     this.nativePages.delete(pageId);
+    if (this.nativeLanding?.pageId === pageId) this.nativeLanding = null;
     this.emit();
     const top = this.top();
     if (top && !this.nativeOnTop()) this.notify('onPageShow', top);
@@ -246,6 +288,9 @@ class HybridNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** How long a push of a native page counts as on its way: the length of a page transition. */
+const NATIVE_LANDING_MS = HybridNavigator.leaveMs;
 
 export const hybridNavigator = new HybridNavigator();
 export const PAGE_LEAVE_MS = HybridNavigator.leaveMs;

@@ -3,8 +3,8 @@ import { hybridNavigator } from './navigator';
 
 export interface PageDialog {
   id: number;
-  /** The page the dialog belongs to; null when it opened with no page (it then belongs to none). */
-  owner: string | null;
+  /** The page the dialog belongs to. */
+  owner: string;
   content: ReactNode;
   close: () => void;
 }
@@ -20,21 +20,22 @@ class PageDialogs {
 
   constructor() {
     hybridNavigator.subscribe(() => {
-      for (const dialog of this.dialogs)
-        if (dialog.owner !== null && !hybridNavigator.isLive(dialog.owner)) dialog.close();
+      for (const dialog of this.dialogs) if (!hybridNavigator.isLive(dialog.owner)) dialog.close();
     });
   }
 
   /**
-   * Opens a dialog over its page; `onClosed` runs once, however it goes. For a page that has gone
-   * nothing opens and the close returned does nothing.
+   * Opens a dialog over its page; `onClosed` runs once, however it goes. A dialog asked for a page
+   * that is no longer the one on top (its reply came after the learner went on) is not shown: for a
+   * page that has gone nothing happens, for a covered one `onClosed` runs at once, so what its opener
+   * set for the dialog is undone. The close returned then does nothing.
    */
-  open(
-    owner: string | null,
-    render: (close: () => void) => ReactNode,
-    onClosed?: () => void,
-  ): () => void {
-    if (owner !== null && !hybridNavigator.isLive(owner)) return () => {};
+  open(owner: string, render: (close: () => void) => ReactNode, onClosed?: () => void): () => void {
+    if (!hybridNavigator.isLive(owner)) return () => {};
+    if (!this.isPageOnTop(owner)) {
+      onClosed?.();
+      return () => {};
+    }
     let open = true;
     const dialog: PageDialog = {
       id: (this.ids += 1),
@@ -54,10 +55,14 @@ class PageDialogs {
     return dialog.close;
   }
 
-  /** Whether the dialog is over the page on top (dialogs of no page always are). */
+  /** Whether the page is the one the learner sees: on top, with no native page over it. */
+  isPageOnTop(pageId: string): boolean {
+    return !hybridNavigator.nativeOnTop() && hybridNavigator.top()?.pageId === pageId;
+  }
+
+  /** Whether the dialog is over the page on top. */
   isOverTop(dialog: PageDialog): boolean {
-    if (dialog.owner === null) return true;
-    return !hybridNavigator.nativeOnTop() && hybridNavigator.top()?.pageId === dialog.owner;
+    return this.isPageOnTop(dialog.owner);
   }
 
   /** Whether the dialog is drawn: over the page on top, once a page popped above it has slid out. */

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { hybridNavigator, type StackPage } from './navigator';
-import { PageContext, type PageInfo, type RouteArguments } from './page_context';
+import { PageContext, usePage, type PageInfo, type RouteArguments } from './page_context';
 import type { ModuleRoute } from './types';
 import styles from './page_stack.module.css';
 
@@ -49,7 +49,16 @@ function MountSignal({ pageId }: { pageId: string }): null {
   return null;
 }
 
+/** Laid out before the page's own effects run: pushes from those effects are the page's own. */
+function LandSignal({ pageId }: { pageId: string }): null {
+  useLayoutEffect(() => hybridNavigator.pageLanded(pageId), [pageId]);
+  return null;
+}
+
 function PageFailed(): ReactNode {
+  // A page that failed has landed too (its code did not load, or it threw while drawn).
+  const { pageId } = usePage();
+  useLayoutEffect(() => hybridNavigator.pageLanded(pageId), [pageId]);
   return <div className={styles.failed}>页面加载失败</div>;
 }
 
@@ -108,6 +117,7 @@ function PageFrame({ page, covered }: { page: StackPage; covered: boolean }): Re
             <div className={styles.loading} />
           ) : (
             <>
+              <LandSignal pageId={page.pageId} />
               <loaded.page args={page.route.arguments} />
               <MountSignal pageId={page.pageId} />
             </>

@@ -1,3 +1,5 @@
+import { hybridNavigator } from '../container/navigator';
+
 type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
 
 let toast: Promise<ToastApi> | null = null;
@@ -40,16 +42,65 @@ export function configureOverlay(): void {
   }, WARM_AFTER_MS);
 }
 
-export function showLoading(content?: string): void {
+/** The loading indicator on screen: its number and the page it was shown for. */
+let shown: { id: number; page: string | null } | null = null;
+let shownIds = 0;
+let watching = false;
+
+/** A page that goes (popped or replaced) takes the loading indicator it showed with it. */
+function watchPages(): void {
+  if (watching) return;
+  watching = true;
+  hybridNavigator.subscribe(() => {
+    if (shown?.page != null && !hybridNavigator.isLive(shown.page)) dismiss(shown.id);
+  });
+}
+
+/**
+ * Shows the loading indicator for a page, by default the one on top. Returns its number: `dismiss`
+ * with it closes this indicator only, never a later one of another page.
+ */
+export function showLoading(
+  content?: string,
+  page: string | null = hybridNavigator.top()?.pageId ?? null,
+): number {
+  watchPages();
+  shownIds += 1;
+  shown = { id: shownIds, page };
   withToast((api) => api.show({ icon: 'loading', content, duration: 0, maskClickable: true }));
+  return shownIds;
 }
 
 /** A toast for `durationMs` (2 s by default); it replaces a loading indicator on screen. */
 export function showToast(message: string, durationMs = 2000): void {
   if (!message) return;
+  shown = null;
   withToast((api) => api.show({ content: message, duration: durationMs, maskClickable: true }));
 }
 
-export function dismiss(): void {
+/**
+ * Closes what the overlay shows; given an indicator's number, only while that indicator is the one
+ * on screen (a late reply of a page that has gone leaves the indicator of the page on top alone).
+ */
+export function dismiss(loading?: number): void {
+  if (loading !== undefined && shown?.id !== loading) return;
+  shown = null;
   withToast((api) => api.clear());
+}
+
+/**
+ * A show and dismiss pair for one page's services: once its show has put an indicator up, its
+ * dismiss closes only that one, however many pages have shown one since. Before that it closes what
+ * is on screen (a page that clears the overlay as it opens).
+ */
+export function ownLoading(): { showLoading(text: string): void; dismiss(): void } {
+  let mine: number | undefined;
+  return {
+    showLoading(text) {
+      mine = showLoading(text);
+    },
+    dismiss() {
+      dismiss(mine);
+    },
+  };
 }

@@ -4,13 +4,16 @@ import { DailyTaskPushDialog } from '../view/daily_task_push_dialog';
 import { DailyTaskVIPDialog } from '../view/daily_task_vip_dialog';
 import type { DailyTaskServices } from './daily_task_services';
 
-/** Every page's services, the preferences' integers, the two dialogs and the clock. */
-export function createDailyTaskServices(): DailyTaskServices {
+/**
+ * Every page's services, the preferences' integers, the two dialogs (over `page`, the page the
+ * services are made for) and the clock.
+ */
+export function createDailyTaskServices(page: string): DailyTaskServices {
   return {
     ...createPageServices(),
     getInt: (key) => KXSpManager.getInt(key),
-    showVipDialog: (callback, type) => void DailyTaskVIPDialog.show(callback, type),
-    showPushDialog: () => void DailyTaskPushDialog.show(),
+    showVipDialog: (callback, type) => DailyTaskVIPDialog.show(page, callback, type),
+    showPushDialog: () => void DailyTaskPushDialog.show(page),
     now: () => new Date(),
   };
 }

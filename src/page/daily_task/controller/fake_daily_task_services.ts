@@ -16,7 +16,7 @@ export class FakeDailyTaskServices extends FakePageServices implements DailyTask
     return this.ints.get(key) ?? 0;
   }
 
-  showVipDialog(callback: (type: string) => void, type: string): void {
+  async showVipDialog(callback: (type: string) => void, type: string): Promise<void> {
     this.vipDialogs.push({ type, learnMore: () => callback(type) });
   }
 

@@ -42,6 +42,11 @@ async function open(): Promise<void> {
   await flush(100);
 }
 
+/** The host allows notifications: its ask ends, and with it the bridge's wait. */
+function pushAllowed(): void {
+  services.answer('CheckPushAuth', { PushAuth: '1' });
+}
+
 /** Taps as a person does: past the module's tap guard. */
 async function tap(action: () => void): Promise<void> {
   await flush(600);
@@ -156,6 +161,7 @@ describe('the VIP countdown', () => {
     services.reply(VIP_INFO, vipInfo(5));
     await open();
     const texts: string[] = [];
+    pushAllowed();
     for (let i = 0; i < 7; i += 1) {
       await flush(1000);
       texts.push(banner());
@@ -169,12 +175,14 @@ describe('the VIP countdown', () => {
   it.each([86401, 0, -5, -1])('%i s left start no timer', async (seconds) => {
     services.reply(VIP_INFO, vipInfo(seconds));
     await open();
+    pushAllowed();
     expect(logic.state.vipSecondsLeft).toBe(seconds);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a tick re-renders only the banner; a new reply leaves one interval', async () => {
     await open();
+    pushAllowed();
     const all = vi.fn();
     const bannerOnly = vi.fn();
     logic.subscribe(all);
@@ -444,6 +452,7 @@ describe('lifecycle', () => {
 
   it('leaves nothing behind after close', async () => {
     await open();
+    pushAllowed();
     logic._runClose();
     notify('onPageShow');
     notify('onForeground');

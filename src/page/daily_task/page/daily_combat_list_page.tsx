@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RvAppBar } from '../../../common/rv_appbar';
-import type { RouteArguments } from '../../../platform/container/page_context';
+import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { createDailyTaskServices } from '../controller/app_daily_task_services';
 import { DailyCombatListLogic } from '../controller/daily_combat_list_logic';
@@ -29,9 +29,10 @@ export function DailyCombatListScreen({ logic }: { logic: DailyCombatListLogic }
 
 /** "/DailyCombatListPage": every daily or elite combat set of the page's province and major. */
 export function DailyCombatListPage({ args }: { args: RouteArguments }): ReactNode {
+  const { pageId } = usePage();
   const logic = usePageController(
     DailyCombatListLogic,
-    () => new DailyCombatListLogic(createDailyTaskServices(), args),
+    () => new DailyCombatListLogic(createDailyTaskServices(pageId), args),
   );
   return <DailyCombatListScreen logic={logic} />;
 }

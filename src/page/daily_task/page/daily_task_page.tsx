@@ -98,7 +98,7 @@ export function DailyTaskPage({ args }: { args: RouteArguments }): ReactNode {
   const { pageId } = usePage();
   const logic = usePageController(
     GetDailyTaskLogic,
-    () => new GetDailyTaskLogic(createDailyTaskServices(), pageId, args),
+    () => new GetDailyTaskLogic(createDailyTaskServices(pageId), pageId, args),
   );
   void TestHistoryRequest._getInstance().showEntry();
   return <DailyTaskScreen logic={logic} />;

@@ -6,13 +6,16 @@ import { sendEventToNavi } from '../../../common/rv_send_event_tonavi';
 export class DailyTaskPushDialog {
   private constructor() {}
 
-  static show(): () => void {
-    return openDialog((close) => (
-      <PushPermissionCard
-        close={close}
-        closeIcon="/assets/images/free_doquestion/dialog_close@2x.png"
-        onOpen={() => void sendEventToNavi('jumpToSystemSetting')}
-      />
-    ));
+  static show(page: string): () => void {
+    return openDialog(
+      (close) => (
+        <PushPermissionCard
+          close={close}
+          closeIcon="/assets/images/free_doquestion/dialog_close@2x.png"
+          onOpen={() => void sendEventToNavi('jumpToSystemSetting')}
+        />
+      ),
+      { page },
+    );
   }
 }

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../common/deferred';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { showToast } from '../../../platform/overlay/overlay';
 import { DailyTaskPushDialog } from './daily_task_push_dialog';
 import { DailyTaskVIPDialog } from './daily_task_vip_dialog';
 import { requestVipDetail } from './daily_task_vip_request';
 import { sendEventToNavi } from '../../../common/rv_send_event_tonavi';
+import { openTestPage } from '../../../platform/container/test_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({ showToast: vi.fn() }));
 vi.mock('./daily_task_vip_request', () => ({ requestVipDetail: vi.fn() }));
@@ -18,7 +20,7 @@ const ELITE_HELD = {
 };
 
 async function show(type: string, callback = vi.fn()) {
-  await act(() => DailyTaskVIPDialog.show(callback, type));
+  await act(() => DailyTaskVIPDialog.show(openTestPage(), callback, type));
   return callback;
 }
 
@@ -71,6 +73,18 @@ describe('DailyTaskVIPDialog', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('a second show while the benefits load (a double tap) asks and opens once', async () => {
+    const reply = deferred<typeof ELITE_HELD>();
+    vi.mocked(requestVipDetail).mockReturnValue(reply.promise);
+    const pageId = openTestPage();
+    const first = DailyTaskVIPDialog.show(pageId, vi.fn(), 'ELITE_REAL_EXERCISE');
+    const second = DailyTaskVIPDialog.show(pageId, vi.fn(), 'ELITE_REAL_EXERCISE');
+    await act(async () => reply.resolve(ELITE_HELD));
+    await act(() => Promise.all([first, second]));
+    expect(requestVipDetail).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('a refused request toasts and opens nothing', async () => {
     vi.mocked(requestVipDetail).mockResolvedValue({
       code: '0',
@@ -92,12 +106,12 @@ describe('DailyTaskVIPDialog', () => {
 
 describe('DailyTaskPushDialog', () => {
   it('its button closes it and opens the system settings; its close only closes', async () => {
-    act(() => void DailyTaskPushDialog.show());
+    act(() => void DailyTaskPushDialog.show(openTestPage()));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await act(async () => {});
     expect(dialog()).not.toBeInTheDocument();
     expect(sendEventToNavi).not.toHaveBeenCalled();
-    act(() => void DailyTaskPushDialog.show());
+    act(() => void DailyTaskPushDialog.show(openTestPage()));
     fireEvent.click(screen.getByRole('button', { name: '开启消息通知' }));
     await act(async () => {});
     expect(dialog()).not.toBeInTheDocument();

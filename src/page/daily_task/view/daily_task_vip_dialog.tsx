@@ -3,7 +3,8 @@ import { RVIndicator } from '../../../common/rv_indicator';
 import { KXLogManager } from '../../../manager/log_manager';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { showToast } from '../../../platform/overlay/overlay';
-import { dialogOwner, openDialog } from '../../../common/dialog_root';
+import { BusyGuard } from '../../../common/busy_guard';
+import { openDialog } from '../../../common/dialog_root';
 import barrier from '../../../common/dialog_root.module.css';
 import styles from './daily_task_vip_dialog.module.css';
 import { requestVipDetail } from './daily_task_vip_request';
@@ -133,16 +134,26 @@ export function VipBenefitPager({
   );
 }
 
+const opening = new BusyGuard();
+
 /** The VIP benefit pager that gated features open; its button hands the page's type back. */
 export class DailyTaskVIPDialog {
   private constructor() {}
 
   /**
-   * Fetches the learner's benefits, then opens at `type` over the page that asked (nothing opens when
-   * that page has gone meanwhile); completes once the request is answered.
+   * Fetches the learner's benefits, then opens at `type` over `page`, the page that asked (nothing
+   * opens when that page has gone or is covered meanwhile); completes once the request is answered.
+   * A show while another is fetching (a second tap on its opener) does nothing.
    */
-  static async show(callback: (type: string) => void, type: string): Promise<void> {
-    const page = dialogOwner() ?? undefined;
+  static show(page: string, callback: (type: string) => void, type: string): Promise<void> {
+    return opening.run(() => DailyTaskVIPDialog.fetchAndShow(page, callback, type)).then(() => {});
+  }
+
+  private static async fetchAndShow(
+    page: string,
+    callback: (type: string) => void,
+    type: string,
+  ): Promise<void> {
     const studentId = await KXSpManager.getUserIdInt();
     if (studentId === null) {
       KXLogManager.log('VIP权益：用户id无效，不请求');
@@ -161,7 +172,7 @@ export class DailyTaskVIPDialog {
     rows: VipBenefitRow[],
     callback: (type: string) => void,
     type: string,
-    page?: string,
+    page: string,
   ): () => void {
     return openDialog(
       (close) => (

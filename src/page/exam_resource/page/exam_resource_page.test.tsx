@@ -4,6 +4,7 @@ import { FakePageServices } from '../../../common/fake_page_services';
 import { resetThrottle } from '../../../common/rv_common_tool';
 import { EventNotificationCenter } from '../../../manager/event_notification_center';
 import { ExamResourcePage } from './exam_resource_page';
+import { asTopPage } from '../../../platform/container/test_page';
 
 let services: FakePageServices;
 vi.mock('../../../common/page_services', () => ({ createPageServices: () => services }));
@@ -23,7 +24,7 @@ function foreground(pageName: string): void {
 
 describe('ExamResourcePage', () => {
   it('shows the reminder only while the host reports "0", and asks again on its own foreground', () => {
-    const { unmount } = render(<ExamResourcePage />);
+    const { unmount } = render(asTopPage(<ExamResourcePage />));
     expect(screen.queryByText(REMINDER)).toBeNull();
     act(() => services.answer('CheckPushAuth', { PushAuth: '0' }));
     expect(screen.getByText(REMINDER)).toBeInTheDocument();
@@ -41,7 +42,7 @@ describe('ExamResourcePage', () => {
   });
 
   it('the reminder explains, and only its button sends the learner to the settings', async () => {
-    render(<ExamResourcePage />);
+    render(asTopPage(<ExamResourcePage />));
     act(() => services.answer('CheckPushAuth', { PushAuth: '0' }));
     fireEvent.click(screen.getByText(REMINDER));
     await act(async () => {
@@ -55,7 +56,7 @@ describe('ExamResourcePage', () => {
   });
 
   it('two quick taps on the poster open the tutor once, at entry point 128', () => {
-    render(<ExamResourcePage />);
+    render(asTopPage(<ExamResourcePage />));
     const poster = screen.getByRole('button', { name: '领取备考资料' });
     fireEvent.click(poster);
     fireEvent.click(poster);

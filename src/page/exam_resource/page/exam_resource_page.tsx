@@ -5,6 +5,7 @@ import { throttle } from '../../../common/rv_common_tool';
 import { tutorMiniProgramParams } from '../../../common/rv_send_event_tonavi';
 import { EventNotificationCenter } from '../../../manager/event_notification_center';
 import { readText } from '../../../manager/network/model_readers';
+import { usePage } from '../../../platform/container/page_context';
 import { ExamResourcePushDialog } from '../view/exam_resource_push_dialog';
 import styles from './exam_resource_page.module.css';
 
@@ -15,6 +16,7 @@ const TUTOR_ENTRY_POINT = 128;
 
 /** Promotes the exam material; while notifications are off it offers an update reminder. */
 export function ExamResourcePage(): ReactNode {
+  const { pageId } = usePage();
   const [services] = useState(createPageServices);
   // "0" means notifications are off; the reminder stays hidden until the host says so.
   const [pushAuth, setPushAuth] = useState('1');
@@ -40,7 +42,7 @@ export function ExamResourcePage(): ReactNode {
   const remind = () => {
     if (throttle()) return;
     services.addPoint({ firstLevelScenario: POINT, secondaryScenario: '备考资料-更新提醒' });
-    ExamResourcePushDialog.show(() => {
+    ExamResourcePushDialog.show(pageId, () => {
       services.addPoint({
         firstLevelScenario: POINT,
         secondaryScenario: '备考资料-更新提示-开启提醒',

@@ -5,13 +5,16 @@ import { PushPermissionCard } from '../../../common/push_permission_card';
 export class ExamResourcePushDialog {
   private constructor() {}
 
-  static show(callback: () => void): () => void {
-    return openDialog((close) => (
-      <PushPermissionCard
-        close={close}
-        closeIcon="/assets/images/exam_resource/dialog_close@2x.png"
-        onOpen={callback}
-      />
-    ));
+  static show(page: string, callback: () => void): () => void {
+    return openDialog(
+      (close) => (
+        <PushPermissionCard
+          close={close}
+          closeIcon="/assets/images/exam_resource/dialog_close@2x.png"
+          onOpen={callback}
+        />
+      ),
+      { page },
+    );
   }
 }

@@ -7,6 +7,7 @@ import { pushTips } from '../controller/get_free_do_question_state';
 import { BankIcon } from './free_do_question_views';
 import { FreeDoQuestionScreen } from './free_do_question_page';
 import { showWrongOrCollectionSheet } from './mode_sheet';
+import { openTestPage } from '../../../platform/container/test_page';
 
 let services: FakePageServices;
 let logic: GetFreeDoQuestionLogic;
@@ -92,7 +93,7 @@ describe('mode sheet', () => {
     [SheetKind.favorite, '按收藏时间练题目', '反复做题是加强记忆，通过考试的好方法哦，加油吧！'],
   ])('kind %d: an option closes the sheet and passes its mode', (kind, orderLine, note) => {
     const chosen: number[] = [];
-    act(() => void showWrongOrCollectionSheet(kind, (mode) => chosen.push(mode)));
+    act(() => void showWrongOrCollectionSheet(openTestPage(), kind, (mode) => chosen.push(mode)));
     const sheet = screen.getByRole('dialog', { name: '请选择您的做题模式' });
     expect(sheet).toHaveTextContent(orderLine);
     expect(sheet).toHaveTextContent('浏览题目及解析');

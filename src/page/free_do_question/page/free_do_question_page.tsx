@@ -65,9 +65,10 @@ function VipEntry({ logic }: { logic: GetFreeDoQuestionLogic }): ReactNode {
 
 function Content({ logic }: { logic: GetFreeDoQuestionLogic }): ReactNode {
   const { state } = logic;
+  const { pageId } = usePage();
   const openSheet = (kind: SheetKind) => {
     if (logic.canChooseMode(kind))
-      showWrongOrCollectionSheet(kind, (mode) => logic.chooseMode(kind, mode));
+      showWrongOrCollectionSheet(pageId, kind, (mode) => logic.chooseMode(kind, mode));
   };
   return (
     <div className={styles.content}>

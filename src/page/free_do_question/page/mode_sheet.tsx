@@ -88,8 +88,11 @@ export function ModeSheet({
 
 /** The bottom sheet of practice modes for the wrong-answer book or the favourites. */
 export function showWrongOrCollectionSheet(
+  page: string,
   kind: SheetKind,
   onChoose: (mode: PracticeMode) => void,
 ): () => void {
-  return openDialog((close) => <ModeSheet kind={kind} close={close} onChoose={onChoose} />);
+  return openDialog((close) => <ModeSheet kind={kind} close={close} onChoose={onChoose} />, {
+    page,
+  });
 }

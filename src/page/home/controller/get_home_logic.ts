@@ -25,6 +25,7 @@ export const HOME_STEP_MS = { images: 3000, grid: 1000, list: 1000 } as const;
 export class GetHomeLogic extends Controller {
   loginStateListener: (() => void) | null = null;
   private pendingSteps = new Set<ReturnType<typeof setTimeout>>();
+  private loading: number | undefined;
 
   constructor(readonly state: GetHomeState) {
     super();
@@ -41,9 +42,8 @@ export class GetHomeLogic extends Controller {
   override onClose(): void {
     this.loginStateListener?.();
     this.loginStateListener = null;
-    // A run still loading would leave the overlay over the page below and later dismiss another
-    // page's overlay: end it with the page.
-    if (this.pendingSteps.size > 0) dismiss();
+    // The overlay goes with the page; its steps must not run after it.
+    if (this.pendingSteps.size > 0) dismiss(this.loading);
     for (const step of this.pendingSteps) clearTimeout(step);
     this.pendingSteps.clear();
     KXLogManager.log('GetHomeLogic onClose');
@@ -55,7 +55,7 @@ export class GetHomeLogic extends Controller {
 
   /** Loading overlay, then the pictures after 3 s, the grid 1 s later and the rows 1 s after that. */
   requestSwiperData(): void {
-    showLoading('正在加载中...');
+    this.loading = showLoading('正在加载中...');
     this.after(HOME_STEP_MS.images, () => {
       this.state.imageList = sampleImages();
       this.update();
@@ -63,7 +63,7 @@ export class GetHomeLogic extends Controller {
         this.state.gridCount = 20;
         this.update();
         this.after(HOME_STEP_MS.list, () => {
-          dismiss();
+          dismiss(this.loading);
           this.state.listCount = 20;
           this.update();
         });

@@ -5,6 +5,7 @@ import {
   CHECK_SMS,
   LITE,
 } from '../login_tool/fake_login_services';
+import { INVOKE_TIMEOUT_MS } from '../../../platform/container/host_transport';
 import { completeCodeLogin } from '../login_tool/login_completion';
 import { LoginTool } from '../login_tool/login_tool';
 import { AreaCodeModel } from '../model/area_code_model';
@@ -210,6 +211,16 @@ describe('the WeChat binding offer', () => {
     expect(services.log.filter((l) => l.startsWith('loading') || l.startsWith('toast'))).toEqual(
       [],
     );
+  });
+
+  it('a host that never answers "wechatLogin" makes the button usable again after the wait', async () => {
+    const logic = new BindWechatLogic({}, services);
+    logic.bindWechat();
+    await vi.advanceTimersByTimeAsync(INVOKE_TIMEOUT_MS);
+    services.hostAnswers.set('wechatLogin', { code: 'wx5' });
+    logic.bindWechat();
+    await vi.runAllTimersAsync();
+    expect(services.requests.map((r) => r.params)).toEqual([{ wechatCode: 'wx5' }]);
   });
 
   it('binds once however often it is tapped, then routes with "isNewUser"', async () => {

@@ -32,30 +32,37 @@ export class BindWechatLogic extends Controller {
     if (this.binding) return;
     this.binding = true;
     this.services.addPoint({ firstLevelScenario: '新登录页', secondaryScenario: '绑定微信号' });
-    this.services.askHost('wechatLogin', (answer) => {
-      if (this.isClosed) return;
-      const code = readText(answer, 'code');
-      KXLogManager.log(`code == ${code ? MASK : ''}`);
-      if (!code) {
+    this.services.askHost(
+      'wechatLogin',
+      (answer) => {
+        if (this.isClosed) return;
+        const code = readText(answer, 'code');
+        KXLogManager.log(`code == ${code ? MASK : ''}`);
+        if (!code) {
+          this.binding = false;
+          return;
+        }
+        this.services.showLoading('加载中...');
+        void LoginTool.requestBindWechat(
+          code,
+          (message) => {
+            this.binding = false;
+            if (!this.isClosed) this.services.toast(message);
+          },
+          () => {
+            this.binding = false;
+            if (this.isClosed) return;
+            this.services.dismiss();
+            this.services.toast('绑定成功');
+            void afterLoginRouting({ isNewUser: this.isNewUser });
+          },
+        );
+      },
+      // No answer within the wait: as a cancel, the button works again.
+      () => {
         this.binding = false;
-        return;
-      }
-      this.services.showLoading('加载中...');
-      void LoginTool.requestBindWechat(
-        code,
-        (message) => {
-          this.binding = false;
-          if (!this.isClosed) this.services.toast(message);
-        },
-        () => {
-          this.binding = false;
-          if (this.isClosed) return;
-          this.services.dismiss();
-          this.services.toast('绑定成功');
-          void afterLoginRouting({ isNewUser: this.isNewUser });
-        },
-      );
-    });
+      },
+    );
   }
 
   noBind(): void {

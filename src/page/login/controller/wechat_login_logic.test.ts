@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { INVOKE_TIMEOUT_MS } from '../../../platform/container/host_transport';
 import { FakeLoginServices, LITE } from '../login_tool/fake_login_services';
 import { LoginTool } from '../login_tool/login_tool';
 import { WechatLoginLogic } from './wechat_login_logic';
@@ -86,6 +87,23 @@ describe('WeChat login', () => {
     await vi.runAllTimersAsync();
     expect(hostMethods()).toEqual(['wechatLogin', 'flutterLoginSuccess', 'setNaviCRootVCTabbarVC']);
     expect(logic.idle).toBe(true);
+  });
+
+  it('a host that never answers gives the buttons back after the wait, and nothing after', async () => {
+    logic.agreementTicked = true;
+    logic.clickWechatLogin();
+    await vi.advanceTimersByTimeAsync(INVOKE_TIMEOUT_MS - 1);
+    expect(logic.idle).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logic.idle).toBe(true);
+    expect(services.log.at(-1)).toBe('dismiss');
+    logic.clickPhoneLogin();
+    expect(hostMethods()).toEqual(['wechatLogin', 'UAFImplicitLogin']);
+    await vi.advanceTimersByTimeAsync(INVOKE_TIMEOUT_MS);
+    // One-key login not offered: the phone login page, as for an answer without "success".
+    expect(services.pushes).toEqual([{ route: '/PhoneLoginPage', args: undefined }]);
+    expect(services.log.slice(-2)).toEqual(['dismiss', 'push /PhoneLoginPage']);
+    expect(services.requests).toEqual([]);
   });
 
   it('agreement links act only while idle', () => {

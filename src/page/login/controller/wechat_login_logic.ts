@@ -1,6 +1,7 @@
+import { BusyGuard } from '../../../common/busy_guard';
 import { randomEventKey } from '../../../common/rv_send_event_tonavi';
 import { KXLogManager } from '../../../manager/log_manager';
-import { asMap, readText } from '../../../manager/network/model_readers';
+import { asMap, readText, type Json } from '../../../manager/network/model_readers';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { Controller } from '../../../platform/kit';
 import { completeOneKeyLogin, completeWechatLogin } from '../login_tool/login_completion';
@@ -18,8 +19,8 @@ export const TICK_AGREEMENT_MSG = '请勾选协议！';
 export class WechatLoginLogic extends Controller {
   agreementTicked = false;
   idle = true;
-  /** The host has not yet said whether one-key login is offered. */
-  private askingOneKey = false;
+  /** Busy from the host's one-key question until the page it led to has closed. */
+  private readonly phoneOpener = new BusyGuard();
   private stopOneKey: (() => void) | null = null;
 
   constructor(
@@ -70,44 +71,56 @@ export class WechatLoginLogic extends Controller {
     this.update();
     this.services.addPoint({ firstLevelScenario: '新登录页', secondaryScenario: '微信登录' });
     this.services.showLoading('登录中...');
-    this.services.askHost('wechatLogin', (answer) => {
+    // No answer within the wait ends the attempt as a cancel does.
+    const cancelled = () => {
       if (this.isClosed) return;
-      const code = readText(answer, 'code');
-      if (!code) {
-        this.setIdle();
-        this.services.dismiss();
-        return;
-      }
-      void LoginTool.requestWechatLogin(
-        code,
-        (message) => {
-          if (this.isClosed) return;
-          this.setIdle();
-          this.services.toast(message);
-        },
-        (data) => void completeWechatLogin(data, code, this),
-      );
-    });
+      this.setIdle();
+      this.services.dismiss();
+    };
+    this.services.askHost(
+      'wechatLogin',
+      (answer) => {
+        const code = readText(answer, 'code');
+        if (!code) {
+          cancelled();
+          return;
+        }
+        if (this.isClosed) return;
+        void LoginTool.requestWechatLogin(
+          code,
+          (message) => {
+            if (this.isClosed) return;
+            this.setIdle();
+            this.services.toast(message);
+          },
+          (data) => void completeWechatLogin(data, code, this),
+        );
+      },
+      cancelled,
+    );
   }
 
   clickPhoneLogin(): void {
-    if (!this.idle || this.askingOneKey) return;
-    this.askingOneKey = true;
+    if (!this.idle || this.phoneOpener.busy) return;
     this.services.addPoint({ firstLevelScenario: '新登录页', secondaryScenario: '手机号登录' });
     this.services.showLoading('正在请求...');
-    this.services.askHost('UAFImplicitLogin', (answer) => {
-      this.askingOneKey = false;
-      if (this.isClosed) return;
-      this.services.dismiss();
-      if (readText(answer, 'success') !== '1') {
-        void this.services.push('/PhoneLoginPage');
-        return;
-      }
-      this.openOneKeyPage();
-    });
+    void this.phoneOpener.run(
+      () =>
+        new Promise<unknown>((resolve) => {
+          // No answer within the wait is taken as one-key login not offered.
+          const answered = (answer: Json) => {
+            if (this.isClosed) return resolve(undefined);
+            this.services.dismiss();
+            if (readText(answer, 'success') !== '1') resolve(this.services.push('/PhoneLoginPage'));
+            else resolve(this.openOneKeyPage());
+          };
+          this.services.askHost('UAFImplicitLogin', answered, () => answered({}));
+        }),
+    );
   }
 
-  private openOneKeyPage(): void {
+  /** Listens for the host's one-key outcome and opens its page; completes when that page closes. */
+  private openOneKeyPage(): Promise<unknown> {
     const eventKey = randomEventKey(ONE_KEY_PREFIX);
     this.stopOneKey?.();
     const stop = this.services.listen(eventKey, (content) => {
@@ -119,7 +132,7 @@ export class WechatLoginLogic extends Controller {
       else if (action === 'otherPhone') void this.services.push('/PhoneLoginPage');
     });
     this.stopOneKey = stop;
-    void this.services.push('/KXUAFLoginPage', { eventKey });
+    return this.services.push('/KXUAFLoginPage', { eventKey });
   }
 
   oneKeyLogin(token: string): void {

@@ -3,7 +3,7 @@ import { KXNetworkManager } from '../../../manager/network/kx_network_manager';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { eventChannel } from '../../../platform/container/event_channel';
 import { hybridNavigator } from '../../../platform/container/navigator';
-import { dismiss, showLoading, showToast } from '../../../platform/overlay/overlay';
+import { ownLoading, showToast } from '../../../platform/overlay/overlay';
 import { RMHomeViewModel } from '../../my_reward_money/viewmodel/rm_home_view_model';
 import type { LoginServices } from './login_services';
 
@@ -22,16 +22,15 @@ export function createLoginServices(): LoginServices {
     callHost(method, param) {
       void sendEventToNavi(method, { param });
     },
-    askHost(method, onAnswer) {
-      void sendEventToNavi(method, { valueChanged: onAnswer });
+    askHost(method, onAnswer, onNoAnswer) {
+      void sendEventToNavi(method, { valueChanged: onAnswer, noAnswer: onNoAnswer });
     },
     listen: (name, listener) => eventChannel.listen(name, listener),
     addPoint: addPointService,
     push: (route, args) => hybridNavigator.push(route, args),
     pop: (result) => hybridNavigator.pop(result),
     toast: showToast,
-    showLoading,
-    dismiss,
+    ...ownLoading(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     uploadLogin: () => RMHomeViewModel.uploadLogin(),
   };

@@ -1,6 +1,7 @@
 import { KXBaseEntity } from '../../../manager/network/kx_entity_code';
 import type { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import type { Json } from '../../../manager/network/model_readers';
+import { INVOKE_TIMEOUT_MS } from '../../../platform/container/host_transport';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import type { LoginServices } from './login_services';
 
@@ -68,11 +69,13 @@ export class FakeLoginServices implements LoginServices {
     this.log.push(`host ${method}`);
   }
 
-  askHost(method: string, onAnswer: (answer: Json) => void) {
+  askHost(method: string, onAnswer: (answer: Json) => void, onNoAnswer: () => void) {
     this.hostCalls.push({ method });
     this.log.push(`host ${method}`);
     const answer = this.hostAnswers.get(method);
+    // As the bridge does: a host that does not answer is given up after the wait.
     if (answer) setTimeout(() => onAnswer(answer), 0);
+    else setTimeout(onNoAnswer, INVOKE_TIMEOUT_MS);
   }
 
   listen(name: string, listener: (content: unknown) => void) {

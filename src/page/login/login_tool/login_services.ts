@@ -13,8 +13,8 @@ export interface LoginServices {
   deleteLastUserInfo(): Promise<void>;
   /** A host method nobody waits on. */
   callHost(method: string, param?: Json): void;
-  /** A host method whose answer arrives at most once. */
-  askHost(method: string, onAnswer: (answer: Json) => void): void;
+  /** A host method whose answer arrives at most once, within the bridge's wait, else `onNoAnswer`. */
+  askHost(method: string, onAnswer: (answer: Json) => void, onNoAnswer: () => void): void;
   /** Listens for host events of one name; the returned function stops listening. */
   listen(name: string, listener: (content: unknown) => void): () => void;
   addPoint(param: Json): void;

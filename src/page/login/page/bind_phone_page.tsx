@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { useBusy } from '../../../common/busy_guard';
 import { readArgText } from '../../../common/route_arguments';
 import type { RouteArguments } from '../../../platform/container/page_context';
 import { LoginTool } from '../login_tool/login_tool';
@@ -19,18 +20,22 @@ export function BindPhonePage({ args }: { args: RouteArguments }): ReactNode {
     if (args.fromPage === SETTING_PAGE) void services.setPublicParams(args);
   }, [args, services]);
 
+  // One code page at a time: a second tap while it opens (or is open) does nothing.
+  const opening = useBusy();
   const getCode = () => {
     if (!field.valid) {
       services.toast(INVALID_PHONE_MSG);
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur();
-    void services.push('/CheckVcodePage', {
-      phone: field.text,
-      areaCode: field.area,
-      flowType,
-      wechatCode,
-    });
+    void opening.run(() =>
+      services.push('/CheckVcodePage', {
+        phone: field.text,
+        areaCode: field.area,
+        flowType,
+        wechatCode,
+      }),
+    );
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useBusy } from '../../../common/busy_guard';
 import { LoginTool } from '../login_tool/login_tool';
 import { openAgreement } from '../model/agreement';
 import { LoginFlowType } from '../model/login_flow_type';
@@ -14,6 +15,8 @@ export function PhoneLoginPage(): ReactNode {
   const field = usePhoneField();
   const [ticked, setTicked] = useState(false);
   const { services } = LoginTool;
+  // One code page at a time: a second tap while it opens (or is open) does nothing.
+  const opening = useBusy();
 
   const getCode = () => {
     if (!field.valid) {
@@ -25,11 +28,13 @@ export function PhoneLoginPage(): ReactNode {
       services.toast('请勾选协议！');
       return;
     }
-    void services.push('/CheckVcodePage', {
-      phone: field.text,
-      areaCode: field.area,
-      flowType: LoginFlowType.login,
-    });
+    void opening.run(() =>
+      services.push('/CheckVcodePage', {
+        phone: field.text,
+        areaCode: field.area,
+        flowType: LoginFlowType.login,
+      }),
+    );
   };
 
   return (

@@ -105,9 +105,9 @@ export class RMMyInvitationLogic extends Controller {
       countPerPage: this.pageSize,
       status: this.filterStatus,
     };
-    showLoading('正在加载');
+    const loading = showLoading('正在加载');
     const entity = await walletTransport.data('/promoteCashback/inviteRecordPageList', params);
-    dismiss();
+    dismiss(loading);
     if (!this.generation.isCurrent(generation) || this.isClosed) return;
     if (loadMore) this.isLoadingMore = false;
     if (entity.code !== '1') {

@@ -5,7 +5,7 @@ import { NodataWidget } from '../../../common/nodata_widget';
 import { readArgInt } from '../../../common/route_arguments';
 import { RvAppBar } from '../../../common/rv_appbar';
 import { hybridNavigator } from '../../../platform/container/navigator';
-import type { RouteArguments } from '../../../platform/container/page_context';
+import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { RMBillLogic } from '../controller/rm_bill_logic';
 import { RMBillFiltrateDialog } from '../view/rm_bill_filtrate_dialog';
@@ -104,6 +104,7 @@ function BillList({ logic }: { logic: RMBillLogic }): ReactNode {
 
 /** The bills of one month and type, twenty to a page, with both filters in the header row. */
 export function RMBillPage({ args }: { args: RouteArguments }): ReactNode {
+  const { pageId } = usePage();
   const logic = usePageController(
     RMBillLogic,
     () => new RMBillLogic('shuaiSelectIndex' in args ? readArgInt(args, 'shuaiSelectIndex') : 0),
@@ -124,6 +125,7 @@ export function RMBillPage({ args }: { args: RouteArguments }): ReactNode {
           className={styles.control}
           onClick={() =>
             RMBillFiltrateDateDialog.show(
+              pageId,
               month,
               () => {},
               (chosen) => void logic.selectMonth(chosen),
@@ -137,7 +139,11 @@ export function RMBillPage({ args }: { args: RouteArguments }): ReactNode {
           type="button"
           className={styles.control}
           onClick={() =>
-            RMBillFiltrateDialog.show(logic.typeIndex, (index) => void logic.selectType(index))
+            RMBillFiltrateDialog.show(
+              pageId,
+              logic.typeIndex,
+              (index) => void logic.selectType(index),
+            )
           }
         >
           筛选

@@ -12,6 +12,7 @@ import { billRows, rowSetOf } from '../view/rm_bill_detail_rows';
 import { monthColumns } from '../view/rm_bill_filtratedate_dialog';
 import { NO_CASH_NOTICE, RMBillDetailPage } from './rm_bill_detail_page';
 import { RMBillPage } from './rm_bill_page';
+import { openTestPage } from '../../../platform/container/test_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({
   showToast: vi.fn(),
@@ -19,12 +20,10 @@ vi.mock('../../../platform/overlay/overlay', () => ({
   dismiss: vi.fn(),
 }));
 
-let pageCount = 0;
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function open(page: 'bill' | 'detail', args: Json) {
-  pageCount += 1;
-  const info = { pageId: `bill-${pageCount}`, name: page, arguments: args };
+  const info = { pageId: openTestPage(), name: page, arguments: args };
   render(
     <PageContext.Provider value={info}>
       {page === 'bill' ? <RMBillPage args={args} /> : <RMBillDetailPage args={args} />}

@@ -12,6 +12,7 @@ import { RMHomeModel } from '../model/rm_home_model';
 import { fakeWalletReplies } from '../viewmodel/fake_wallet_transport';
 import { NO_DATA_MSG, RMHomeViewModel } from '../viewmodel/rm_home_view_model';
 import { RMHomePage } from './rm_home_page';
+import { asTopPage } from '../../../platform/container/test_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({
   showToast: vi.fn(),
@@ -37,7 +38,7 @@ let reply: RMHomeModel | string = account();
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openHome(userId = '1001') {
-  render(<RMHomePage args={{ userId }} />);
+  render(asTopPage(<RMHomePage args={{ userId }} />));
   await settle();
   await settle();
 }

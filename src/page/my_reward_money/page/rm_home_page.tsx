@@ -5,7 +5,7 @@ import { addPointService } from '../../../common/rv_send_event_tonavi';
 import { useWindowWidth } from '../../../common/use_window_width';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
-import type { RouteArguments } from '../../../platform/container/page_context';
+import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { checkRedpacketShow } from '../controller/redpacket_rule';
 import { useFirstLoad } from '../controller/use_first_load';
 import type {
@@ -50,6 +50,7 @@ function useInvite(): () => void {
 
 /** The wallet's entry: balance, red packets, counts, the last bill and the task lists. */
 export function RMHomePage({ args }: { args: RouteArguments }): ReactNode {
+  const { pageId } = usePage();
   const [model, setModel] = useState<RMHomeModel | null>(null);
   const screenWidth = useWindowWidth();
   const clickInvite = useInvite();
@@ -61,7 +62,7 @@ export function RMHomePage({ args }: { args: RouteArguments }): ReactNode {
       setModel(account);
       void checkRedpacketShow(account, KXSpManager, () => !isOpen()).then((packet) => {
         if (!packet) return;
-        RMHomeRedpacketDialog.show(packet.index, packet.task.reward, true, nothing, () =>
+        RMHomeRedpacketDialog.show(pageId, packet.index, packet.task.reward, true, nothing, () =>
           push(packet.confirmRoute),
         );
       });
@@ -69,15 +70,15 @@ export function RMHomePage({ args }: { args: RouteArguments }): ReactNode {
   });
 
   const showInviteDetail = (index: number, amount: string) =>
-    RMHomeInviteDetailDialog.show(index, amount, nothing, clickInvite);
-  const clickInviteRedPacket = () => RMHomeInviteDialog.show(nothing, showInviteDetail);
+    RMHomeInviteDetailDialog.show(pageId, index, amount, nothing, clickInvite);
+  const clickInviteRedPacket = () => RMHomeInviteDialog.show(pageId, nothing, showInviteDetail);
   const clickRedPacket = (index: number, task: RMHomeTopRewardTaskModel) => {
     const userType = model?.userType.value;
     if (userType === 2 && index === 2) clickInviteRedPacket();
     else if (userType === 1) showInviteDetail(index, task.reward);
     else {
       const route = index !== 2 && task.done ? '/MembershipPage' : '/NewbieExclusivePage';
-      RMHomeRedpacketDialog.show(index, task.reward, task.done, nothing, () => push(route));
+      RMHomeRedpacketDialog.show(pageId, index, task.reward, task.done, nothing, () => push(route));
     }
   };
   const clickRewardTask = (task: RMHomeInviteFriendTaskModel) =>

@@ -4,7 +4,7 @@ import { MarqueeTextWidget } from '../../../common/marquee_text_widget';
 import { readArgInt } from '../../../common/route_arguments';
 import { RvAppBar } from '../../../common/rv_appbar';
 import { hybridNavigator } from '../../../platform/container/navigator';
-import type { RouteArguments } from '../../../platform/container/page_context';
+import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { ALL_STATUSES, RMMyInvitationLogic } from '../controller/rm_my_invitation_logic';
 import { RM_IMAGES } from '../view/rm_dialog_frame';
@@ -23,6 +23,7 @@ function Footer({ logic }: { logic: RMMyInvitationLogic }): ReactNode {
 
 /** The users the learner invited, by invitation status, page by page. */
 export function RMMyInvitationPage({ args }: { args: RouteArguments }): ReactNode {
+  const { pageId } = usePage();
   const logic = usePageController(
     RMMyInvitationLogic,
     () =>
@@ -39,7 +40,7 @@ export function RMMyInvitationPage({ args }: { args: RouteArguments }): ReactNod
       type="button"
       className={styles.filter}
       onClick={() =>
-        RMMyInvitationFiltrateDialog.show(logic.optionIndex, (i) => logic.chooseOption(i))
+        RMMyInvitationFiltrateDialog.show(pageId, logic.optionIndex, (i) => logic.chooseOption(i))
       }
     >
       筛选
@@ -66,7 +67,11 @@ export function RMMyInvitationPage({ args }: { args: RouteArguments }): ReactNod
               <RMEmptyState text="暂无邀请记录" />
             ) : (
               <>
-                <button type="button" className={styles.banner} onClick={showInvitationRules}>
+                <button
+                  type="button"
+                  className={styles.banner}
+                  onClick={() => showInvitationRules(pageId)}
+                >
                   <span className={styles.marquee}>
                     <MarqueeTextWidget text={RULE_BANNER} />
                   </span>

@@ -12,6 +12,7 @@ import { MyInvitationDetailModel } from '../model/my_reward_money_model';
 import { walletTransport } from '../viewmodel/wallet_transport';
 import { invitationCards, RMMyInvitationDetailPage } from './rm_my_invitation_detail_page';
 import { RMMyInvitationPage, RULE_BANNER } from './rm_my_invitation_page';
+import { openTestPage } from '../../../platform/container/test_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({
   showToast: vi.fn(),
@@ -19,12 +20,10 @@ vi.mock('../../../platform/overlay/overlay', () => ({
   dismiss: vi.fn(),
 }));
 
-let pageCount = 0;
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function open(page: 'list' | 'detail', args: Json = {}) {
-  pageCount += 1;
-  const info = { pageId: `invite-${pageCount}`, name: page, arguments: args };
+  const info = { pageId: openTestPage(), name: page, arguments: args };
   render(
     <PageContext.Provider value={info}>
       {page === 'list' ? (

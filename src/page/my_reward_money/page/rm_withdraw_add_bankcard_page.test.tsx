@@ -16,6 +16,7 @@ import {
 } from '../view/rm_withdraw_filtrate_address_dialog';
 import { bankIndexOf } from '../view/rm_withdraw_filtrate_bank_dialog';
 import { RMWithdrawAddBankCardPage } from './rm_withdraw_add_bankcard_page';
+import { asTopPage } from '../../../platform/container/test_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({
   showToast: vi.fn(),
@@ -110,14 +111,14 @@ describe('RMWithdrawAddBankCardPage fields', () => {
       '1234567890123456789',
     ],
   ])('card number: %s', (_n, before, typed, shown) => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     for (const text of before) type(cardField(), text);
     type(cardField(), typed);
     expect(cardField().value).toBe(shown);
   });
 
   it('letters typed while composing stay until the composition ends', () => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     fireEvent.compositionStart(cardField());
     type(cardField(), '12中');
     expect(cardField().value).toBe('12中');
@@ -130,7 +131,7 @@ describe('RMWithdrawAddBankCardPage fields', () => {
     ['punctuation in the branch', branchField, '南山-支行!', '南山支行'],
     ['an 11th name character', nameField, 'abcdefghijk', 'abcdefghij'],
   ])('%s is refused', (_n, field, typed, shown) => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     type(field(), typed);
     expect(field().value).toBe(shown);
   });
@@ -152,7 +153,7 @@ describe('RMWithdrawAddBankCardPage save', () => {
       name: '李四',
       ...missing,
     };
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     type(cardField(), form.number);
     if (form.bank) await chooseBank();
     if (form.region) await chooseRegion();
@@ -166,7 +167,7 @@ describe('RMWithdrawAddBankCardPage save', () => {
   it.each(['6222020200005678', '6222020200005678901'])(
     '%s is sent unchanged with the rest',
     async (number) => {
-      render(<RMWithdrawAddBankCardPage />);
+      render(asTopPage(<RMWithdrawAddBankCardPage />));
       await fillAll(number);
       await save();
       expect(sentParams()).toEqual({
@@ -183,7 +184,7 @@ describe('RMWithdrawAddBankCardPage save', () => {
 
   it('a reply with "cardId" null pops {"cardId": 0}; a refusal keeps the page and its input', async () => {
     cardReply = 0;
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     await fillAll();
     await save();
     expect(hybridNavigator.pop).toHaveBeenCalledWith({ cardId: 0 });
@@ -197,7 +198,7 @@ describe('RMWithdrawAddBankCardPage save', () => {
 
   it('one save at a time while its request is on its way', async () => {
     vi.mocked(RMHomeViewModel.requestAddMyBank).mockImplementation(async () => {});
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     await fillAll();
     await save();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交中…' })));
@@ -208,7 +209,7 @@ describe('RMWithdrawAddBankCardPage save', () => {
 describe('RMWithdrawAddBankCardPage pickers', () => {
   it('"中行" is chosen, yet its row shows the hint', async () => {
     banks = [bank(2, '中行')];
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     await chooseBank();
     expect(screen.getByRole('button', { name: /银行名称/ })).toHaveTextContent('请选择银行');
     type(cardField(), '6222020200005678');
@@ -217,14 +218,31 @@ describe('RMWithdrawAddBankCardPage pickers', () => {
   });
 
   it('cancelling after the first tap keeps the first bank', async () => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     await chooseBank(false);
     expect(screen.getByRole('button', { name: /银行名称/ })).toHaveTextContent('招商银行');
   });
 
+  it('a double tap on "银行名称" while the bank list loads asks once and opens one picker', async () => {
+    let answer: (() => void) | undefined;
+    vi.mocked(RMHomeViewModel.requestBankList).mockImplementation(async (_f, success) => {
+      answer = () => success(banks);
+    });
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
+    const row = screen.getByRole('button', { name: /银行名称/ });
+    fireEvent.click(row);
+    await wait(80);
+    fireEvent.click(row);
+    await settle();
+    act(() => answer!());
+    await settle();
+    expect(RMHomeViewModel.requestBankList).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('no banks: "暂无银行可选" and no picker', async () => {
     banks = [];
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     fireEvent.click(screen.getByRole('button', { name: /银行名称/ }));
     await settle();
     expect(showToast).toHaveBeenCalledWith('暂无银行可选');
@@ -232,7 +250,7 @@ describe('RMWithdrawAddBankCardPage pickers', () => {
   });
 
   it('the region file is read only when the picker opens, 100 ms later', async () => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     expect(fetch).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: /省份\/城市/ }));
     await wait(50);
@@ -262,7 +280,7 @@ describe('RMWithdrawAddBankCardPage pickers', () => {
   });
 
   it('the wheels reopen on the earlier choice; a new province starts on its first city', async () => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     const region = () => screen.getByRole('button', { name: /省份\/城市/ });
     const pick = async (...names: string[]) => {
       fireEvent.click(region());
@@ -281,7 +299,7 @@ describe('RMWithdrawAddBankCardPage pickers', () => {
   });
 
   it('a province without cities sends the province, "," and a blank', async () => {
-    render(<RMWithdrawAddBankCardPage />);
+    render(asTopPage(<RMWithdrawAddBankCardPage />));
     type(cardField(), '6222020200005678');
     await chooseBank();
     fireEvent.click(screen.getByRole('button', { name: /省份\/城市/ }));

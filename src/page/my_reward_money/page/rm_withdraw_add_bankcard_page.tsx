@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { idNumber } from '../../../manager/network/kx_json';
+import { useBusy } from '../../../common/busy_guard';
 import { FormattedInput } from '../../../common/formatted_input';
 import { RvAppBar } from '../../../common/rv_appbar';
 import { SeparatorWidget } from '../../../common/separator_widget';
@@ -9,6 +10,7 @@ import {
   LengthRefusingTextInputFormatter,
 } from '../../../common/text_input_formatter';
 import { hybridNavigator } from '../../../platform/container/navigator';
+import { usePage } from '../../../platform/container/page_context';
 import type { RMBankModel } from '../model/rm_bank_model';
 import { RMHomeViewModel, showToastMessage } from '../viewmodel/rm_home_view_model';
 import { RM_IMAGES } from '../view/rm_dialog_frame';
@@ -87,6 +89,7 @@ function InputRow(props: {
 
 /** The card withdrawals are paid to: number, bank, region, branch and holder, each checked. */
 export function RMWithdrawAddBankCardPage(): ReactNode {
+  const { pageId } = usePage();
   const [form, setForm] = useState<CardForm>({
     cardNumber: '',
     bank: null,
@@ -98,25 +101,39 @@ export function RMWithdrawAddBankCardPage(): ReactNode {
   const [saving, setSaving] = useState(false);
   const change = (part: Partial<CardForm>) => setForm((held) => ({ ...held, ...part }));
 
+  // One bank list request and one picker per tap, however fast the second tap comes.
+  const pickingBank = useBusy();
   const clickBank = () =>
-    setTimeout(() => {
-      void RMHomeViewModel.requestBankList(showToastMessage, (banks) => {
-        if (banks.length === 0) {
-          showToastMessage('暂无银行可选');
-          return;
-        }
-        const chosen = form.bank ?? banks[0];
-        if (!form.bank) change({ bank: chosen });
-        RmWithdrawFiltrateBankDialog.show(
-          chosen,
-          banks,
-          () => {},
-          (bank) => change({ bank }),
-        );
-      });
-    }, 0);
+    void pickingBank.run(
+      () =>
+        new Promise<void>((done) =>
+          setTimeout(() => {
+            const failed = (message: string) => {
+              showToastMessage(message);
+              done();
+            };
+            void RMHomeViewModel.requestBankList(failed, (banks) => {
+              done();
+              if (banks.length === 0) {
+                showToastMessage('暂无银行可选');
+                return;
+              }
+              const chosen = form.bank ?? banks[0];
+              if (!form.bank) change({ bank: chosen });
+              RmWithdrawFiltrateBankDialog.show(
+                pageId,
+                chosen,
+                banks,
+                () => {},
+                (bank) => change({ bank }),
+              );
+            });
+          }, 0),
+        ),
+    );
   const clickAddress = () =>
     RmWithdrawFiltrateAddressDialog.show(
+      pageId,
       form.province,
       form.city,
       () => {},

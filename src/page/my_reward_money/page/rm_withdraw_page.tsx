@@ -3,6 +3,7 @@ import { FormattedInput } from '../../../common/formatted_input';
 import { toCents, toMoneyString } from '../../../common/number_text';
 import { RvAppBar } from '../../../common/rv_appbar';
 import { hybridNavigator } from '../../../platform/container/navigator';
+import { usePage } from '../../../platform/container/page_context';
 import { amountFormatters, wholeBalanceText, withdrawProblem } from '../controller/withdraw_rules';
 import { maskCardNumber } from '../model/card_number';
 import type { RMMyBankCardModel } from '../model/rm_bank_model';
@@ -62,6 +63,7 @@ function untilAnswered<T>(
 
 /** Applying for a withdrawal to the user's card, with the balance and the latest records. */
 export function RMWithdrawPage(): ReactNode {
+  const { pageId } = usePage();
   const [info, setInfo] = useState<RMWithdrawInfoModel | null>(null);
   const [card, setCard] = useState<RMMyBankCardModel | null>(null);
   const [records, setRecords] = useState<RMWithdrawItemModel[]>([]);
@@ -135,7 +137,7 @@ export function RMWithdrawPage(): ReactNode {
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => RMWithdrawTipDialog.show()}
+                onClick={() => RMWithdrawTipDialog.show(pageId)}
               >
                 提现规则
               </button>

@@ -15,6 +15,7 @@ import { walletTransport } from '../viewmodel/wallet_transport';
 import { WITHDRAW_RULES } from '../view/rm_withdraw_tip_dialog';
 import { RMMyCouponPage } from './rm_my_coupon_page';
 import { RMWithdrawPage } from './rm_withdraw_page';
+import { asTopPage } from '../../../platform/container/test_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({
   showToast: vi.fn(),
@@ -65,7 +66,7 @@ afterEach(() => {
 });
 
 async function openWithdraw() {
-  render(<RMWithdrawPage />);
+  render(asTopPage(<RMWithdrawPage />));
   await settle();
   await settle();
 }
@@ -285,7 +286,7 @@ describe('RMMyCouponPage', () => {
         ].map((t) => RmCouponModel.fromJson(json(t))),
       ),
     );
-    render(<RMMyCouponPage />);
+    render(asTopPage(<RMMyCouponPage />));
     await settle();
     expect(screen.getByText('¥10.0')).toBeInTheDocument();
     expect(screen.getByText('满100.0元可用')).toBeInTheDocument();
@@ -303,7 +304,7 @@ describe('RMMyCouponPage', () => {
     vi.spyOn(RMHomeViewModel, 'requestCouponList').mockImplementation(async (failure) =>
       failure('网络请求错误001'),
     );
-    render(<RMMyCouponPage />);
+    render(asTopPage(<RMMyCouponPage />));
     await settle();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(showToast).not.toHaveBeenCalled();

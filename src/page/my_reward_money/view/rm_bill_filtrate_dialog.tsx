@@ -4,8 +4,9 @@ import styles from './rm_bill_filtrate_dialog.module.css';
 
 /** The type filter: five chips, the current one marked; a tap elsewhere selects nothing. */
 export const RMBillFiltrateDialog = {
-  show(selectedIndex: number, onSelect: (index: number) => void): void {
+  show(page: string, selectedIndex: number, onSelect: (index: number) => void): void {
     openHeaderDialog(
+      page,
       '筛选',
       () => {},
       (closeThen) => (

@@ -58,8 +58,8 @@ function MonthPicker({
 
 /** The month picker: two free wheels; "确认" gives the first day of the chosen month. */
 export const RMBillFiltrateDateDialog = {
-  show(month: Date, onCancel: () => void, onConfirm: (month: Date) => void): void {
-    openHeaderDialog('选择月份', onCancel, (closeThen) => (
+  show(page: string, month: Date, onCancel: () => void, onConfirm: (month: Date) => void): void {
+    openHeaderDialog(page, '选择月份', onCancel, (closeThen) => (
       <MonthPicker month={month} closeThen={closeThen} onCancel={onCancel} onConfirm={onConfirm} />
     ));
   },

@@ -8,12 +8,14 @@ export const RM_IMAGES = '/assets/images/my_reward_money/';
 export type CloseThen = (callback: () => void) => void;
 
 /** Opens a dialog whose controls close it first and then run their callback. */
-export function openClosingDialog(render: (closeThen: CloseThen) => ReactNode): void {
-  openDialog((close) =>
-    render((callback) => {
-      close();
-      callback();
-    }),
+export function openClosingDialog(page: string, render: (closeThen: CloseThen) => ReactNode): void {
+  openDialog(
+    (close) =>
+      render((callback) => {
+        close();
+        callback();
+      }),
+    { page },
   );
 }
 
@@ -22,12 +24,13 @@ export function openClosingDialog(render: (closeThen: CloseThen) => ReactNode): 
  * dialog's own buttons; the close picture above the content only marks that.
  */
 export function openWalletDialog(
+  page: string,
   label: string,
   onClose: () => void,
   content: (closeThen: CloseThen) => ReactNode,
   closeInset = 0,
 ): void {
-  openClosingDialog((closeThen) => (
+  openClosingDialog(page, (closeThen) => (
     <div
       className={styles.layer}
       role="dialog"

@@ -12,12 +12,13 @@ export interface HeaderDialogFrame {
  * layer below; a tap outside the panel's controls closes it and runs `onOutside`.
  */
 export function openHeaderDialog(
+  page: string,
   label: string,
   onOutside: () => void,
   panel: (closeThen: CloseThen) => ReactNode,
   { top = 92 }: HeaderDialogFrame = {},
 ): void {
-  openClosingDialog((closeThen) => (
+  openClosingDialog(page, (closeThen) => (
     <div
       className={styles.dialog}
       role="dialog"

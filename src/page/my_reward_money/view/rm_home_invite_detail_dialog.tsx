@@ -5,9 +5,15 @@ const PICTURES = ['dialog_redpacket5@2x.png', 'dialog_redpacket6@2x.png'];
 
 /** What one invitation earns, with "继续邀请". */
 export const RMHomeInviteDetailDialog = {
-  show(index: number, amount: string, onClose: () => void, onConfirm: () => void): void {
+  show(
+    page: string,
+    index: number,
+    amount: string,
+    onClose: () => void,
+    onConfirm: () => void,
+  ): void {
     const src = PICTURES[index] ?? 'dialog_redpacket7@2x.png';
-    openWalletDialog('邀请奖励', onClose, (closeThen) => (
+    openWalletDialog(page, '邀请奖励', onClose, (closeThen) => (
       <div
         className={styles.packet}
         style={{ height: 302, backgroundImage: `url('${RM_IMAGES}${src}')` }}

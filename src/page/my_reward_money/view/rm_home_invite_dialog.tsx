@@ -46,9 +46,10 @@ export function inviteDialogWidth(screenWidth: number): number {
 
 /** Three red packets of what inviting earns; each opens its detail through `onSelect`. */
 export const RMHomeInviteDialog = {
-  show(onClose: () => void, onSelect: (index: number, amount: string) => void): void {
+  show(page: string, onClose: () => void, onSelect: (index: number, amount: string) => void): void {
     const w = inviteDialogWidth(window.innerWidth);
     openWalletDialog(
+      page,
       '邀请红包',
       onClose,
       (closeThen) => (

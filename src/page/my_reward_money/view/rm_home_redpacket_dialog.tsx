@@ -41,13 +41,14 @@ function RedpacketContent(props: {
 /** One red packet: its reward and, by whether the task is done, "去使用" or "添加老师微信". */
 export const RMHomeRedpacketDialog = {
   show(
+    page: string,
     index: number,
     reward: string,
     finished: boolean,
     onClose: () => void,
     onConfirm: () => void,
   ): void {
-    openWalletDialog('红包', onClose, (closeThen) => (
+    openWalletDialog(page, '红包', onClose, (closeThen) => (
       <RedpacketContent
         index={index}
         reward={reward}

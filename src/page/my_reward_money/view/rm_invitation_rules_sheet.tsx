@@ -61,6 +61,6 @@ function RulesSheet({ onClose }: { onClose: () => void }): ReactNode {
 }
 
 /** The sheet that explains the invitation statuses. */
-export function showInvitationRules(): void {
-  openDialog((close) => <RulesSheet onClose={close} />);
+export function showInvitationRules(page: string): void {
+  openDialog((close) => <RulesSheet onClose={close} />, { page });
 }

@@ -5,8 +5,9 @@ import own from './rm_my_invitation_filtrate_dialog.module.css';
 
 /** The status filter under the app bar; a tap outside the options changes nothing. */
 export const RMMyInvitationFiltrateDialog = {
-  show(selectedIndex: number, onSelect: (index: number) => void): void {
+  show(page: string, selectedIndex: number, onSelect: (index: number) => void): void {
     openHeaderDialog(
+      page,
       '筛选',
       () => {},
       (closeThen) => (

@@ -140,12 +140,13 @@ function RegionWheels(props: {
 /** Linked province and city wheels over the shipped list, read anew at each opening. */
 export const RmWithdrawFiltrateAddressDialog = {
   show(
+    page: string,
     province: string,
     city: string,
     onCancel: () => void,
     onConfirm: (province: string, city: string) => void,
   ): void {
-    openClosingDialog((closeThen) => (
+    openClosingDialog(page, (closeThen) => (
       <RegionWheels
         province={province}
         city={city}

@@ -41,12 +41,13 @@ function BankWheel(props: {
 /** The bank wheel; "确认" gives the bank under the band. */
 export const RmWithdrawFiltrateBankDialog = {
   show(
+    page: string,
     chosen: RMBankModel | null,
     banks: readonly RMBankModel[],
     onCancel: () => void,
     onConfirm: (bank: RMBankModel) => void,
   ): void {
-    openClosingDialog((closeThen) => (
+    openClosingDialog(page, (closeThen) => (
       <BankWheel
         chosen={chosen}
         banks={banks}

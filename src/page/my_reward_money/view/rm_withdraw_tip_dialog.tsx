@@ -11,8 +11,8 @@ export const WITHDRAW_RULES = [
 
 /** The withdrawal rules; a tap above the panel or on its close mark closes them. */
 export const RMWithdrawTipDialog = {
-  show(): void {
-    openClosingDialog((closeThen) => (
+  show(page: string): void {
+    openClosingDialog(page, (closeThen) => (
       <div
         className={styles.layer}
         role="dialog"

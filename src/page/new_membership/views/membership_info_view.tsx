@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePage } from '../../../platform/container/page_context';
 import { useReactive } from '../../../platform/kit';
 import type { SvipHomeResponse } from '../models/svip_home_data';
 import type { UserVipInfoResponse } from '../models/user_vip_info_data';
@@ -17,6 +18,7 @@ export function statusText(home: SvipHomeResponse, vip: UserVipInfoResponse): st
 
 /** The member card: shown once both the home and the VIP-info replies are there. */
 export function MembershipInfoView({ controller }: { controller: NewMembershipController }) {
+  const { pageId } = usePage();
   const home = useReactive(controller.state.svipHomeResponse);
   const vip = useReactive(controller.state.userVipInfoResponse);
   if (!home || !vip) return null;
@@ -45,7 +47,7 @@ export function MembershipInfoView({ controller }: { controller: NewMembershipCo
           type="button"
           className={styles.subjects}
           onClick={() => {
-            if (subjects.length > 0) SubjectSelectionModal.show(controller);
+            if (subjects.length > 0) SubjectSelectionModal.show(pageId, controller);
           }}
         >
           <Figure value={String(home.subjectNum ?? 0)} label="开通科目" />

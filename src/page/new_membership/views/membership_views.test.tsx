@@ -17,6 +17,7 @@ import { ExamHitRateReports } from './exam_hit_rate_reports';
 import { _formatPrice } from './format_price';
 import { MembershipInfoView } from './membership_info_view';
 import { recordText, RecentRecordsView } from './recent_records_view';
+import { asTopPage, openTestPage } from '../../../platform/container/test_page';
 
 let services: FakeMembershipServices;
 let controller: NewMembershipController;
@@ -77,7 +78,7 @@ describe('the member card', () => {
   it('"开通科目" opens the sheet only with subjects; a subject without name or id', () => {
     controller.state.userVipInfoResponse.value = UserVipInfoResponse.fromJson({});
     controller.state.svipHomeResponse.value = home({ subjectList: [] });
-    render(<MembershipInfoView controller={controller} />);
+    render(asTopPage(<MembershipInfoView controller={controller} />));
     fireEvent.click(screen.getByRole('button', { name: /开通科目/ }));
     expect(screen.queryByRole('dialog')).toBeNull();
 
@@ -98,7 +99,7 @@ describe('the member card', () => {
 
   it('a sheet built without subjects says so', async () => {
     const { SubjectSelectionModal } = await import('./subject_selection_modal');
-    act(() => void SubjectSelectionModal.show(controller));
+    act(() => void SubjectSelectionModal.show(openTestPage(), controller));
     expect(screen.getByRole('dialog', { name: '已开通科目' })).toHaveTextContent('暂无开通科目');
   });
 });

@@ -115,7 +115,7 @@ export function SubjectSheet({
 export class SubjectSelectionModal {
   private constructor() {}
 
-  static show(controller: NewMembershipController): () => void {
-    return openDialog((close) => <SubjectSheet controller={controller} close={close} />);
+  static show(page: string, controller: NewMembershipController): () => void {
+    return openDialog((close) => <SubjectSheet controller={controller} close={close} />, { page });
   }
 }

@@ -6,7 +6,7 @@ import {
 import { KXNetworkManager } from '../../../manager/network/kx_network_manager';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { hybridNavigator } from '../../../platform/container/navigator';
-import { dismiss, showLoading, showToast } from '../../../platform/overlay/overlay';
+import { ownLoading, showToast } from '../../../platform/overlay/overlay';
 import type { RaiseServices } from './raise_services';
 
 /** The real services: request manager, preferences, host bridge, container and overlay. */
@@ -22,8 +22,8 @@ export function createRaiseServices(): RaiseServices {
     getBool: (key) => KXSpManager.getBool(key),
     setBool: (key, value) => KXSpManager.setBool(key, value),
     setPublicParams: (args) => KXSpManager.setPublicParams(args),
-    askHost(method, param, onAnswer) {
-      void sendEventToNavi(method, { param, valueChanged: onAnswer });
+    askHost(method, param, onAnswer, onNoAnswer) {
+      void sendEventToNavi(method, { param, valueChanged: onAnswer, noAnswer: onNoAnswer });
     },
     addPoint: addPointService,
     jumpToWeChat,
@@ -35,7 +35,6 @@ export function createRaiseServices(): RaiseServices {
     },
     pop: () => hybridNavigator.pop(),
     toast: showToast,
-    showLoading,
-    dismiss,
+    ...ownLoading(),
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetThrottle } from '../../../common/rv_common_tool';
+import { INVOKE_TIMEOUT_MS } from '../../../platform/container/host_transport';
 import { EventNotificationCenter } from '../../../manager/event_notification_center';
 import { deferred, FakeRaiseServices, type RawReply } from './fake_raise_services';
 import { ALL_DONE_TOAST, INDUCE_SHOWN_KEY, PreciseRaiseLogic } from './precise_raise_logic';
@@ -217,6 +218,22 @@ describe('started at push', () => {
     await flush();
     expect(services.hostCalls).toHaveLength(2);
     expect(services.requestsTo(ANALYSIS)).toHaveLength(2);
+  });
+
+  it('a host that never answers leaves the subject of the arguments and loads no analysis', async () => {
+    services.reply(ANALYSIS, analysis(45));
+    await pushed();
+    await flush(INVOKE_TIMEOUT_MS);
+    show();
+    await flush();
+    show();
+    await flush(INVOKE_TIMEOUT_MS);
+    expect(services.hostCalls).toHaveLength(2);
+    answerSubject(1, { subjectName: '英语(二)', subjectId: 31 });
+    await flush();
+    expect(logic.state).toMatchObject({ subjectName: '高等数学', subjectId: 25, model: null });
+    expect(services.requestsTo(ANALYSIS)).toEqual([]);
+    expect(services.requestsTo(WECHAT)).toHaveLength(1);
   });
 
   it('a started analysis arriving after a newer one is ignored', async () => {

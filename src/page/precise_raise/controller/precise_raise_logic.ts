@@ -116,7 +116,8 @@ export class PreciseRaiseLogic extends Controller {
     void takeStarted(this.started, SUBJECT_METHOD, SUBJECT_PARAM, () =>
       askHostOnce(this.services, SUBJECT_METHOD, SUBJECT_PARAM),
     ).then((answer) => {
-      const subject = readHostSubject(answer, false);
+      // Without an answer, or with an incomplete one, the page keeps the subject of its arguments.
+      const subject = answer ? readHostSubject(answer, false) : null;
       if (!subject || this.isClosed || seq !== this.subjectSeq) return;
       // The hub keeps its own major.
       const { subjectName, subjectId, provinceId } = subject;

@@ -12,9 +12,13 @@ export const SUBJECT_METHOD = 'getAddressMajorSubject';
 export const SUBJECT_PARAM: Json = { flutterKey: 'FreeDoQuestionPage-getSelectedSubject' };
 export const ANALYSIS_PATH = '/tiku/improveScore/analysis';
 
-/** The host's answer to one question; it arrives at most once, or never. */
-export function askHostOnce(services: RaiseServices, method: string, param: Json): Promise<Json> {
-  return new Promise((resolve) => services.askHost(method, param, resolve));
+/** The host's answer to one question, once; null when the host has not answered in time. */
+export function askHostOnce(
+  services: RaiseServices,
+  method: string,
+  param: Json,
+): Promise<Json | null> {
+  return new Promise((resolve) => services.askHost(method, param, resolve, () => resolve(null)));
 }
 
 /** The learner and subject of a request, or null when nobody is signed in. */
@@ -46,6 +50,7 @@ export function startHub(services: RaiseServices, args: RouteArguments): Started
   const answer = askHostOnce(services, SUBJECT_METHOD, SUBJECT_PARAM);
   started.start(SUBJECT_METHOD, SUBJECT_PARAM, () => answer);
   const params = answer.then(async (subject) => {
+    if (!subject) return null;
     await stored;
     return subjectParams(services, {
       provinceId: readArgInt(subject, 'provinceId'),

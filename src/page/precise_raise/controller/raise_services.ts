@@ -24,8 +24,13 @@ export interface RaiseServices {
   getBool(key: string): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<unknown>;
   setPublicParams(args: RouteArguments): Promise<void>;
-  /** A host method with an answer; the answer arrives at most once. */
-  askHost(method: string, param: Json, onAnswer: (answer: Json) => void): void;
+  /** A host method with an answer: at most once, within the bridge's wait, else `onNoAnswer`. */
+  askHost(
+    method: string,
+    param: Json,
+    onAnswer: (answer: Json) => void,
+    onNoAnswer?: () => void,
+  ): void;
   addPoint(param: Json): void;
   jumpToWeChat(param: Json): void;
   push(route: string, args?: RouteArguments): void;

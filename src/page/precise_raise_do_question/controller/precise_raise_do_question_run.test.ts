@@ -242,10 +242,11 @@ describe('ways out', () => {
     const logic = await startRun(subject, services);
     logic.clickAbout(logic.pages()[0].question);
     expect(services.showVipDialog).toHaveBeenCalledWith(
+      RUN_PAGE_ID,
       expect.any(Function),
       'DAILY_EXERCISE_PLUS',
     );
-    services.showVipDialog.mock.calls[0][0]('DAILY_EXERCISE_PLUS');
+    services.showVipDialog.mock.calls[0][1]('DAILY_EXERCISE_PLUS');
     expect(hybridNavigator.push).toHaveBeenCalledWith('/MembershipPage', subject);
   });
 

@@ -170,12 +170,12 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
     const s = this.state;
     const set = s.questionModel!;
     this.stopClock();
-    showLoading('加载中...');
+    const loading = showLoading('加载中...');
     const studentId = await KXSpManager.getUserIdInt();
     const status = isBack ? 'RETURNED' : 'COMPLETE';
     const params = studentId === null ? null : submitParams(set, studentId, status, s.totalTime);
     const entity = params ? await this.services.submit(submitPath(s.taskType), params) : null;
-    dismiss();
+    dismiss(loading);
     if (this.isClosed) return;
     if (!entity || entity.code !== '1') {
       if (entity) showToast(entity.msg);
@@ -218,10 +218,19 @@ export abstract class PreciseRaiseDoQuestionRun extends Controller {
   }
 
   showVIPTip({ vipType = DAILY_EXERCISE_PLUS }: { vipType?: string } = {}): void {
-    this.services.showVipDialog(() => {
-      const { subjectName, subjectId, provinceId, majorId } = this.state;
-      void hybridNavigator.push('/MembershipPage', { subjectName, subjectId, provinceId, majorId });
-    }, vipType);
+    this.services.showVipDialog(
+      this.pageId,
+      () => {
+        const { subjectName, subjectId, provinceId, majorId } = this.state;
+        void hybridNavigator.push('/MembershipPage', {
+          subjectName,
+          subjectId,
+          provinceId,
+          majorId,
+        });
+      },
+      vipType,
+    );
   }
 
   /** "继续练习" of the finished screen: the report takes the run's place. */

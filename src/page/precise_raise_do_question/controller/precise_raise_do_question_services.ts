@@ -28,11 +28,12 @@ export interface DoQuestionServices {
   ): Promise<KXBaseEntity<PreciseRaiseTogetherModel>>;
   /** "/user/vip/detail" as a raw map. */
   vipDetail(studentId: number, vipSubCode: string): Promise<KXBaseEntity<unknown>>;
-  /** The host's "PushAuth" answer; empty when it has none. */
+  /** The host's "PushAuth" answer; empty when it has none or gives none in time. */
   checkPushAuth(): Promise<string>;
   addPoint(firstLevelScenario: string, secondaryScenario: string): void;
   jumpToSystemSetting(): void;
-  showVipDialog(callback: (type: string) => void, type: string): void;
+  /** The VIP benefit pager over the run's page `page`. */
+  showVipDialog(page: string, callback: (type: string) => void, type: string): void;
 }
 
 function questionSetRequest(
@@ -57,10 +58,11 @@ export const doQuestionServices: DoQuestionServices = {
     new Promise((resolve) => {
       void sendEventToNavi('CheckPushAuth', {
         valueChanged: (answer) => resolve(readText(answer, 'PushAuth')),
+        noAnswer: () => resolve(''),
       });
     }),
   addPoint: (firstLevelScenario, secondaryScenario) =>
     addPointService({ firstLevelScenario, secondaryScenario }),
   jumpToSystemSetting: () => void sendEventToNavi('jumpToSystemSetting'),
-  showVipDialog: (callback, type) => void DailyTaskVIPDialog.show(callback, type),
+  showVipDialog: (page, callback, type) => void DailyTaskVIPDialog.show(page, callback, type),
 };

@@ -104,6 +104,7 @@ export function PreciseRaiseDoQuestionPage({ args }: { args: RouteArguments }): 
   const exitDialog = useRef<(() => void) | null>(null);
   const askToLeave = () => {
     exitDialog.current ??= PreciseRaiseDoQuestionExitDialog.show({
+      page: logic.pageId,
       onConfirm: () => void logic.submitAnswer({ isBack: true }),
       onClosed: () => (exitDialog.current = null),
     });

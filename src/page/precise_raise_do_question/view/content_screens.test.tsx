@@ -12,6 +12,7 @@ import { PreciseRaiseDoQuestionContentFinish } from './precise_raise_do_question
 import { PreciseRaiseDoQuestionContentWrong } from './precise_raise_do_question_content_wrong';
 import { PreciseRaiseDoQuestionFinishDialog } from './precise_raise_do_question_finish_dialog';
 import { runWith } from './view_test_support';
+import { openTestPage } from '../../../platform/container/test_page';
 
 vi.mock('./lottie_view', () => ({ LottieView: () => <div data-testid="lottie" /> }));
 vi.mock('../../../platform/overlay/overlay', () => ({
@@ -133,7 +134,7 @@ describe('the daily target dialog', () => {
   async function openDialog(logic = runWith({ isShowFinishDialog: true })) {
     let close = () => {};
     await act(async () => {
-      close = PreciseRaiseDoQuestionFinishDialog.show(logic);
+      close = PreciseRaiseDoQuestionFinishDialog.show(logic, { page: openTestPage() });
     });
     return { logic, close, dialog: () => screen.queryByRole('dialog', { name: '今日任务完成' }) };
   }

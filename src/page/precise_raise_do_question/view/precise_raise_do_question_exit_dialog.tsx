@@ -47,9 +47,11 @@ export class PreciseRaiseDoQuestionExitDialog {
    * when it went by "确定".
    */
   static show({
+    page,
     onConfirm,
     onClosed,
   }: {
+    page: string;
     onConfirm: () => void;
     onClosed: () => void;
   }): () => void {
@@ -65,6 +67,7 @@ export class PreciseRaiseDoQuestionExitDialog {
         />
       ),
       {
+        page,
         onClosed: () => {
           onClosed();
           if (confirmed) onConfirm();

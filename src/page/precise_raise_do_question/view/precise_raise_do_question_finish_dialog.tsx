@@ -52,7 +52,7 @@ export class PreciseRaiseDoQuestionFinishDialog {
   private constructor() {}
 
   /** Shows the dialog; the run's `closeFinishDialog` decides when it goes. Returns its close. */
-  static show(logic: PreciseRaiseDoQuestionLogic, options?: DialogOptions): () => void {
+  static show(logic: PreciseRaiseDoQuestionLogic, options: DialogOptions): () => void {
     return openDialog(() => <FinishDialogView logic={logic} />, options);
   }
 }

@@ -41,9 +41,9 @@ export class PreciseRaiseTogetherLogic extends Controller {
     if (throttle()) return;
     const studentId = await KXSpManager.getUserIdInt();
     if (studentId === null) return;
-    showLoading('加载中...');
+    const loading = showLoading('加载中...');
     const entity = await this.requests.admire(studentId, student.studentId, !student.isAdmire);
-    dismiss();
+    dismiss(loading);
     if (entity.code !== '1') {
       showToast(entity.msg);
       return;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../common/deferred';
 import type { AddressModel } from '../../../common/address/address_request';
 import { FakePageServices, type FakeReply } from '../../../common/fake_page_services';
 import type { VipDialogKind } from '../../../common/resource_bank/resource_gate';
@@ -19,10 +20,15 @@ const PAGE_ID = 'library';
 
 class FakeLibraryServices extends FakePageServices implements ResourceBankServices {
   status = 0;
+  /** What the status check waits for: the tutor-status request on its way. */
+  statusReply: Promise<void> = Promise.resolve();
+  readonly statusChecks: number[] = [];
   readonly dialogs: { kind: VipDialogKind; onPicture: () => void }[] = [];
   readonly panels: FilterKind[] = [];
   colourDraw = () => 0;
   async checkAddWechatState(): Promise<number> {
+    this.statusChecks.push(this.status);
+    await this.statusReply;
     return this.status;
   }
   async addressList(): Promise<AddressModel[]> {
@@ -227,6 +233,35 @@ describe('paging and printing', () => {
       'pages/printer/index?documentList=[]&orderChannel=tavrinAPP_doc',
     ]);
     expect(services.toasts.at(-1)).toBe('打印服务繁忙');
+  });
+
+  it('two taps on a VIP row 700 ms apart, while its check is slow, check once and open one dialog', async () => {
+    services.reply(LIST, { code: '1', data: { data: [doc(1, { appPermission: 1 })] } });
+    await open('selfStudy');
+    const slow = deferred<void>();
+    services.statusReply = slow.promise;
+    const row = logic.state.resourceList[0];
+    const first = logic.clickListItem(row);
+    vi.advanceTimersByTime(700);
+    const second = logic.clickListItem(row);
+    slow.resolve();
+    await Promise.all([first, second]);
+    expect(services.statusChecks).toHaveLength(1);
+    expect(services.dialogs).toHaveLength(1);
+  });
+
+  it('a second "在线打印" while the first job is submitted sends nothing', async () => {
+    await open('selfStudy');
+    later();
+    await logic.clickListItemSelect(logic.state.resourceList[0]);
+    const job = deferred<FakeReply>();
+    services.reply(PRINT, () => job.promise);
+    const first = logic.clickPrint();
+    const second = logic.clickPrint();
+    job.resolve({ code: '1', data: { printDocumentIds: [1] } });
+    await Promise.all([first, second]);
+    expect(services.requestsTo(PRINT)).toHaveLength(1);
+    expect(services.wechat).toHaveLength(1);
   });
 
   it('a VIP dialog tutor jump arms one reload on the next foreground', async () => {

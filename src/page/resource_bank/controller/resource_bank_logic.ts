@@ -19,6 +19,7 @@ import {
   showVipGate,
   type ResourceServices,
 } from '../../../common/resource_bank/resource_services';
+import { BusyGuard } from '../../../common/busy_guard';
 import { throttle } from '../../../common/rv_common_tool';
 import {
   EventNotificationCenter,
@@ -71,6 +72,12 @@ export class ResourceBankLogic extends Controller {
   readonly state = new ResourceBankState();
   private listSeq = 0;
   private argumentsStored: Promise<void> = Promise.resolve();
+  /**
+   * What a tap opens over the library (a filter panel, a row's VIP check and its dialog): one at a
+   * time, whatever the tap guard lets through.
+   */
+  private readonly opener = new BusyGuard();
+  private readonly printing = new BusyGuard();
 
   constructor(
     private readonly services: ResourceBankServices,
@@ -221,7 +228,11 @@ export class ResourceBankLogic extends Controller {
     } else void this.clickAddress();
   }
 
-  async clickSku(): Promise<void> {
+  clickSku(): Promise<unknown> {
+    return this.opener.run(() => this.openSkuPanel());
+  }
+
+  private async openSkuPanel(): Promise<void> {
     this.state.tagIds = [];
     this.services.showLoading('正在加载');
     const reply = await this.services.requestList(
@@ -237,7 +248,11 @@ export class ResourceBankLogic extends Controller {
     this.services.openFilterPanel(2, this);
   }
 
-  async clickAddress(): Promise<void> {
+  clickAddress(): Promise<unknown> {
+    return this.opener.run(() => this.openAddressPanel());
+  }
+
+  private async openAddressPanel(): Promise<void> {
     this.state.tagIds = [];
     this.services.showLoading('正在加载');
     const list = await this.services.addressList();
@@ -249,6 +264,10 @@ export class ResourceBankLogic extends Controller {
 
   async clickShuai(): Promise<void> {
     if (throttle()) return;
+    await this.opener.run(() => this.openTagPanel());
+  }
+
+  private async openTagPanel(): Promise<void> {
     this.state.isFilterOpen = true;
     this.update();
     this.services.showLoading('正在加载');
@@ -316,10 +335,12 @@ export class ResourceBankLogic extends Controller {
 
   async clickListItem(row: ResourceBankModel): Promise<void> {
     if (throttle()) return;
-    const outcome = await this.gate(row, 'open');
-    if (this.isClosed) return;
-    if (outcome.kind === 'pass') openDocument(this.services, row, this.category);
-    else this.showGate(outcome);
+    await this.opener.run(async () => {
+      const outcome = await this.gate(row, 'open');
+      if (this.isClosed) return;
+      if (outcome.kind === 'pass') openDocument(this.services, row, this.category);
+      else this.showGate(outcome);
+    });
   }
 
   async clickListItemSelect(row: ResourceBankModel): Promise<void> {
@@ -330,12 +351,14 @@ export class ResourceBankLogic extends Controller {
       return this.update();
     }
     if (state.printList.length >= MAX_PRINT) return this.services.toast('最多可选择10个');
-    const outcome = await this.gate(row, 'select');
-    if (this.isClosed) return;
-    if (outcome.kind === 'pass') {
-      state.printList = [...state.printList, row];
-      this.update();
-    } else this.showGate(outcome);
+    await this.opener.run(async () => {
+      const outcome = await this.gate(row, 'select');
+      if (this.isClosed) return;
+      if (outcome.kind === 'pass') {
+        state.printList = [...state.printList, row];
+        this.update();
+      } else this.showGate(outcome);
+    });
   }
 
   _jumpToVIP(): void {
@@ -344,11 +367,14 @@ export class ResourceBankLogic extends Controller {
   }
 
   async clickPrint(): Promise<void> {
-    const ids = await this._reuestPrintId();
-    if (this.isClosed) return;
-    this.services.jumpToWeChat({
-      originalId: KXNetWorkConfig.printMiniProgramId,
-      pagePath: `pages/printer/index?documentList=[${ids.join(', ')}]&orderChannel=tavrinAPP_doc`,
+    // One print job per tap: a second tap while the first is submitted sends nothing.
+    await this.printing.run(async () => {
+      const ids = await this._reuestPrintId();
+      if (this.isClosed) return;
+      this.services.jumpToWeChat({
+        originalId: KXNetWorkConfig.printMiniProgramId,
+        pagePath: `pages/printer/index?documentList=[${ids.join(', ')}]&orderChannel=tavrinAPP_doc`,
+      });
     });
   }
 

@@ -14,10 +14,10 @@ import styles from './resource_bank_page.module.css';
 
 const img = (name: string) => `${RESOURCE_IMAGES}${name}`;
 
-function createServices(): ResourceBankServices {
+function createServices(page: string): ResourceBankServices {
   return {
-    ...createResourceServices(),
-    openFilterPanel: (kind, logic) => void ResourceBankShuaiDialog.show(kind, logic),
+    ...createResourceServices(page),
+    openFilterPanel: (kind, logic) => void ResourceBankShuaiDialog.show(page, kind, logic),
   };
 }
 
@@ -174,7 +174,7 @@ export function ResourceBankPage({ args }: { args: RouteArguments }): ReactNode 
   const { pageId } = usePage();
   const logic = usePageController(
     ResourceBankLogic,
-    () => new ResourceBankLogic(createServices(), pageId, args),
+    () => new ResourceBankLogic(createServices(pageId), pageId, args),
   );
   return <LibraryScreen logic={logic} />;
 }

@@ -5,6 +5,8 @@ import { ResourceTagModel } from '../../../common/resource_bank/resource_bank_mo
 import { showToast } from '../../../platform/overlay/overlay';
 import { ResourceBankLogic, type ResourceBankServices } from '../controller/resource_bank_logic';
 import { ResourceBankShuaiDialog } from './resource_bank_shuai_dialog';
+import { systemBack } from '../../../platform/container/system_back';
+import { openTestPage } from '../../../platform/container/test_page';
 
 vi.mock('../../../platform/overlay/overlay', () => ({
   showToast: vi.fn(),
@@ -16,7 +18,7 @@ const tags = ['真题', '笔记', '重点'].map((name, i) => new ResourceTagMode
 let logic: ResourceBankLogic;
 
 async function openTags(): Promise<void> {
-  await act(async () => void ResourceBankShuaiDialog.show(3, logic));
+  await act(async () => void ResourceBankShuaiDialog.show(openTestPage(), 3, logic));
 }
 
 beforeEach(() => {
@@ -46,11 +48,16 @@ describe('the tag panel', () => {
     expect(logic.state.tagIds).toEqual([]);
   });
 
-  it('a dismissed panel leaves the filter as it was', async () => {
+  it.each([
+    ['its veil', () => fireEvent.click(screen.getByRole('button', { name: '关闭筛选' }))],
+    ['the system back', () => void systemBack()],
+  ])('a panel dismissed by %s leaves the filter as it was, shown closed', async (_c, leave) => {
     logic.state.tagIds = [tags[0]];
+    logic.state.isFilterOpen = true;
     await openTags();
     fireEvent.click(screen.getByRole('button', { name: '笔记' }));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭筛选' })));
+    await act(async () => leave());
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(logic.state.tagIds).toEqual([tags[0]]);
     expect(logic.state.isFilterOpen).toBe(false);
   });

@@ -71,11 +71,6 @@ function FilterPanel({
     else void logic.confirmTags(tags);
   };
 
-  const dismiss = () => {
-    close();
-    if (kind === 3) logic.dismissTags();
-  };
-
   const areaHeight = kind === 1 ? '50vh' : kind === 2 ? '130px' : '235px';
   return (
     <div className={styles.screen} role="dialog" aria-modal="true" aria-label="筛选">
@@ -84,9 +79,9 @@ function FilterPanel({
         className={styles.space}
         aria-label="关闭筛选"
         style={{ height: `calc(env(safe-area-inset-top) + ${topEdge(kind, logic)}px)` }}
-        onClick={dismiss}
+        onClick={close}
       />
-      <div className={styles.divider} onClick={dismiss} />
+      <div className={styles.divider} onClick={close} />
       <div className={styles.chips} style={{ height: areaHeight }}>
         {chips.map((chip, i) => (
           <button
@@ -112,7 +107,7 @@ function FilterPanel({
           确认
         </button>
       </div>
-      <div className={styles.veil} onClick={dismiss} />
+      <div className={styles.veil} onClick={close} />
     </div>
   );
 }
@@ -121,7 +116,14 @@ function FilterPanel({
 export class ResourceBankShuaiDialog {
   private constructor() {}
 
-  static show(kind: FilterKind, logic: ResourceBankLogic): () => void {
-    return openDialog((close) => <FilterPanel kind={kind} logic={logic} close={close} />);
+  /**
+   * Opens the panel over `page`. However the tag panel goes (its veil, its confirm, the system back,
+   * or not at all because the library is covered by then), the header stops showing it open.
+   */
+  static show(page: string, kind: FilterKind, logic: ResourceBankLogic): () => void {
+    return openDialog((close) => <FilterPanel kind={kind} logic={logic} close={close} />, {
+      page,
+      onClosed: kind === 3 ? () => logic.dismissTags() : undefined,
+    });
   }
 }

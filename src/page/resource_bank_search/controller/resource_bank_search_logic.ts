@@ -15,6 +15,7 @@ import {
   showVipGate,
   type ResourceServices,
 } from '../../../common/resource_bank/resource_services';
+import { BusyGuard } from '../../../common/busy_guard';
 import { throttle } from '../../../common/rv_common_tool';
 import {
   EventNotificationCenter,
@@ -34,6 +35,7 @@ const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' 
 export class ResourceBankSearchLogic extends Controller {
   readonly state = new ResourceBankSearchState();
   private listSeq = 0;
+  private readonly opener = new BusyGuard();
 
   constructor(
     private readonly services: ResourceServices,
@@ -135,19 +137,22 @@ export class ResourceBankSearchLogic extends Controller {
 
   async clickListItem(row: ResourceBankModel): Promise<void> {
     if (throttle()) return;
-    const { state } = this;
-    const outcome = await gateRow(row, 'open', {
-      isModelA: state.isModelA,
-      isHaveValidOrder: state.isHaveValidOrder,
-      wechatStatus: () => this.services.checkAddWechatState(),
-    });
-    if (this.isClosed) return;
-    if (outcome.kind === 'pass') return openDocument(this.services, row, this.category);
-    const { subjectName, subjectId, provinceId, majorId, type } = state;
-    showVipGate(this.services, outcome, {
-      type,
-      subject: { subjectName, subjectId, provinceId, majorId },
-      armReload: () => (state.isJumpedToWeChat = true),
+    // A row's VIP check and what it opens: one at a time, whatever the tap guard lets through.
+    await this.opener.run(async () => {
+      const { state } = this;
+      const outcome = await gateRow(row, 'open', {
+        isModelA: state.isModelA,
+        isHaveValidOrder: state.isHaveValidOrder,
+        wechatStatus: () => this.services.checkAddWechatState(),
+      });
+      if (this.isClosed) return;
+      if (outcome.kind === 'pass') return openDocument(this.services, row, this.category);
+      const { subjectName, subjectId, provinceId, majorId, type } = state;
+      showVipGate(this.services, outcome, {
+        type,
+        subject: { subjectName, subjectId, provinceId, majorId },
+        armReload: () => (state.isJumpedToWeChat = true),
+      });
     });
   }
 

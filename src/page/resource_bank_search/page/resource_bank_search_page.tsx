@@ -110,7 +110,7 @@ export function ResourceBankSearchPage({ args }: { args: RouteArguments }): Reac
   const { pageId } = usePage();
   const logic = usePageController(
     ResourceBankSearchLogic,
-    () => new ResourceBankSearchLogic(createResourceServices(), pageId, args),
+    () => new ResourceBankSearchLogic(createResourceServices(pageId), pageId, args),
   );
   return <SearchScreen logic={logic} />;
 }

@@ -15,11 +15,11 @@ import styles from './study_plan_detail_page.module.css';
 
 const IMAGES = '/assets/images/study_plan_detail/';
 
-function createServices(): StudyPlanDetailServices {
+function createServices(page: string): StudyPlanDetailServices {
   return {
     ...createPageServices(),
     showVipDialog: (vipCode, onLearnMore) =>
-      void DailyTaskVIPDialog.show(() => onLearnMore(), vipCode),
+      void DailyTaskVIPDialog.show(page, () => onLearnMore(), vipCode),
   };
 }
 
@@ -180,7 +180,7 @@ export function StudyPlanDetailPage({ args }: { args: RouteArguments }): ReactNo
   const { pageId } = usePage();
   const logic = usePageController(
     StudyPlanDetailLogic,
-    () => new StudyPlanDetailLogic(createServices(), pageId, args),
+    () => new StudyPlanDetailLogic(createServices(pageId), pageId, args),
   );
   return <PlanScreen logic={logic} />;
 }

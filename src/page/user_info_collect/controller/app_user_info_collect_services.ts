@@ -14,7 +14,7 @@ function manager(): KXNetworkManager {
   return m;
 }
 
-export function createUserInfoCollectServices(): UserInfoCollectServices {
+export function createUserInfoCollectServices(page: string): UserInfoCollectServices {
   return {
     request: (path, params) => manager().requestData(path, params, null, NetWorkUrlType.appServe),
     requestGoals: (params) =>
@@ -34,6 +34,6 @@ export function createUserInfoCollectServices(): UserInfoCollectServices {
       void hybridNavigator.push(route, args);
     },
     toast: showToast,
-    showAppletDialog: showUserInfoCollectAppletDialog,
+    showAppletDialog: () => showUserInfoCollectAppletDialog(page),
   };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { RouteArguments } from '../../../platform/container/page_context';
+import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useBackHandler } from '../../../platform/container/system_back';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
 import { createUserInfoCollectServices } from '../controller/app_user_info_collect_services';
@@ -30,9 +30,10 @@ function IntroVideo({ height }: { height: number }): ReactNode {
 
 /** A new user's exam goal: cards for the first two goals, chips for the rest. */
 export function UserInfoCollectPage({ args }: { args: RouteArguments }): ReactNode {
+  const { pageId } = usePage();
   const logic = usePageController(
     GetUserInfoCollectLogic,
-    () => new GetUserInfoCollectLogic(createUserInfoCollectServices()),
+    () => new GetUserInfoCollectLogic(createUserInfoCollectServices(pageId)),
   );
   useControllerUpdates(logic);
   const started = useRef(false);

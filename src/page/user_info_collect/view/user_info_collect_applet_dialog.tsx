@@ -30,6 +30,6 @@ function AppletDialog({ close }: { close: () => void }): ReactNode {
 }
 
 /** The mini-program benefit, at the bottom of the screen; a tap outside closes it. */
-export function showUserInfoCollectAppletDialog(): void {
-  openDialog((close) => <AppletDialog close={close} />);
+export function showUserInfoCollectAppletDialog(page: string): void {
+  openDialog((close) => <AppletDialog close={close} />, { page });
 }

@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { RvAppBar3 } from '../../../../common/rv_appbar';
-import type { RouteArguments } from '../../../../platform/container/page_context';
+import { usePage, type RouteArguments } from '../../../../platform/container/page_context';
 import { ExamMaterialRow } from '../../college_list/view/college_rows';
 import { ClippedMarkdown } from '../../common/clipped_markdown';
 import card from '../../common/testb_card.module.css';
@@ -80,6 +80,7 @@ function useSectionHeights(
 
 /** One college: header, badges, tabs that follow the reading, its sections and majors. */
 export function TestBCollegeDetailPage({ args }: { args: RouteArguments }): ReactNode {
+  const { pageId } = usePage();
   const state = useCollegePageState(TestBCollegeDetailPageState, args);
   const scroller = useRef<HTMLDivElement>(null);
   const sectionElements = useRef<(HTMLDivElement | null)[]>([]);
@@ -122,7 +123,10 @@ export function TestBCollegeDetailPage({ args }: { args: RouteArguments }): Reac
       <div ref={scroller} className={styles.scroll}>
         {model && (
           <div className={styles.content}>
-            <CollegeHeader model={model} onCerts={() => TestbCollegeIconDialog.show(model.certs)} />
+            <CollegeHeader
+              model={model}
+              onCerts={() => TestbCollegeIconDialog.show(pageId, model.certs)}
+            />
             {sections.length > 0 && (
               <div
                 className={styles.tabs}

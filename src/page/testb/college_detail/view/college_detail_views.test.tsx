@@ -8,6 +8,7 @@ import { BadgeCarousel } from './badge_carousel';
 import { MajorRow } from './majors_card';
 import { TestbCollegeIconDialog } from './testb_college_icon_dialog';
 import { TestBCollegeDetailCertModel } from '../model/testb_college_detail_model';
+import { openTestPage } from '../../../../platform/container/test_page';
 
 const swipers: Record<string, unknown>[] = [];
 vi.mock('antd-mobile', () => {
@@ -81,7 +82,7 @@ describe('majors row', () => {
 describe('certification sheet', () => {
   it('lists one row per certification and closes from its icon', async () => {
     await act(async () => {
-      TestbCollegeIconDialog.show([
+      TestbCollegeIconDialog.show(openTestPage(), [
         new TestBCollegeDetailCertModel('', '教育部认证', '评估A+', 'A+'),
       ]);
     });

@@ -6,21 +6,24 @@ import styles from './testb_college_icon_dialog.module.css';
 
 /** Every certification of the college. */
 export const TestbCollegeIconDialog = {
-  show(certs: readonly TestBCollegeDetailCertModel[]): () => void {
-    return openDialog((close) => (
-      <TestbSheet title="所获认证" onClose={close}>
-        <ul className={styles.list}>
-          {certs.map((cert, i) => (
-            <li key={i} className={styles.row}>
-              <CollegeLogo src={cert.logo} />
-              <div className={styles.text}>
-                <b>{cert.name}</b>
-                <span>{cert.introduction}</span>
-              </div>
-            </li>
-          ))}
-        </ul>
-      </TestbSheet>
-    ));
+  show(page: string, certs: readonly TestBCollegeDetailCertModel[]): () => void {
+    return openDialog(
+      (close) => (
+        <TestbSheet title="所获认证" onClose={close}>
+          <ul className={styles.list}>
+            {certs.map((cert, i) => (
+              <li key={i} className={styles.row}>
+                <CollegeLogo src={cert.logo} />
+                <div className={styles.text}>
+                  <b>{cert.name}</b>
+                  <span>{cert.introduction}</span>
+                </div>
+              </li>
+            ))}
+          </ul>
+        </TestbSheet>
+      ),
+      { page },
+    );
   },
 };

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { RvAppBar } from '../../../../common/rv_appbar';
-import type { RouteArguments } from '../../../../platform/container/page_context';
+import { usePage, type RouteArguments } from '../../../../platform/container/page_context';
 import { useCollegePageState } from '../../services/use_page_state';
 import {
   panelTop,
@@ -54,6 +54,7 @@ function OpenPanel({ state, top }: { state: TestBCollegeListPageState; top: numb
 
 /** The colleges that offer one major, filtered by region, level and category. */
 export function TestBCollegeListPage({ args }: { args: RouteArguments }): ReactNode {
+  const { pageId } = usePage();
   const state = useCollegePageState(TestBCollegeListPageState, args);
   const scroller = useRef<HTMLDivElement>(null);
   const { paging } = state;
@@ -66,7 +67,7 @@ export function TestBCollegeListPage({ args }: { args: RouteArguments }): ReactN
   const showMajor = () => {
     state.hiddenAllAlert();
     state.update();
-    TestbCollegeMajorDetailDialog.show(state.majorDesc);
+    TestbCollegeMajorDetailDialog.show(pageId, state.majorDesc);
   };
 
   const renderRow = (index: number): ReactNode => {

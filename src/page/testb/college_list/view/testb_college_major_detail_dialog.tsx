@@ -4,11 +4,14 @@ import styles from '../../common/testb_sheet.module.css';
 
 /** The major's description. */
 export const TestbCollegeMajorDetailDialog = {
-  show(text: string): () => void {
-    return openDialog((close) => (
-      <TestbSheet title="专业介绍" onClose={close}>
-        <div className={styles.text}>{text}</div>
-      </TestbSheet>
-    ));
+  show(page: string, text: string): () => void {
+    return openDialog(
+      (close) => (
+        <TestbSheet title="专业介绍" onClose={close}>
+          <div className={styles.text}>{text}</div>
+        </TestbSheet>
+      ),
+      { page },
+    );
   },
 };

@@ -4,15 +4,14 @@ import { PageContext } from '../../../../platform/container/page_context';
 import { deferred, FakeCollegeServices, type RawReply } from '../../services/fake_college_services';
 import { MAJOR_INFO_PATH } from '../controller/testb_major_detail_page_state';
 import { TestBMajorDetailPage } from './testb_major_detail_page';
+import { openTestPage } from '../../../../platform/container/test_page';
 
 let services = new FakeCollegeServices();
 vi.mock('../../../../common/page_services', () => ({ createPageServices: () => services }));
 
-let pageCount = 0;
 async function openMajor(reply: RawReply | Promise<RawReply>) {
   services.reply(MAJOR_INFO_PATH, () => reply);
-  pageCount += 1;
-  const info = { pageId: `major-${pageCount}`, name: '/TestBMajorDetailPage', arguments: {} };
+  const info = { pageId: openTestPage(), name: '/TestBMajorDetailPage', arguments: {} };
   render(
     <PageContext.Provider value={info}>
       <TestBMajorDetailPage args={{ majorId: 7 }} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RvAppBar3 } from '../../../../common/rv_appbar';
-import type { RouteArguments } from '../../../../platform/container/page_context';
+import { usePage, type RouteArguments } from '../../../../platform/container/page_context';
 import { CollegeLogo } from '../../college_list/view/college_logo';
 import { ClippedMarkdown } from '../../common/clipped_markdown';
 import card from '../../common/testb_card.module.css';
@@ -44,6 +44,7 @@ function Summary({ model, fullTime }: { model: TestBMajorDetailModel; fullTime: 
 
 /** One major at one college: summary, brochure and four yearly tables. */
 export function TestBMajorDetailPage({ args }: { args: RouteArguments }): ReactNode {
+  const { pageId } = usePage();
   const state = useCollegePageState(TestBMajorDetailPageState, args);
   const { model } = state;
   return (
@@ -75,7 +76,7 @@ export function TestBMajorDetailPage({ args }: { args: RouteArguments }): ReactN
                     markdown={model.admissionBrochure}
                     whole={false}
                     rowLabel="查看全部"
-                    onRow={() => TestbMajorDetailDialog.show(model.admissionBrochure)}
+                    onRow={() => TestbMajorDetailDialog.show(pageId, model.admissionBrochure)}
                   />
                 </section>
               )}

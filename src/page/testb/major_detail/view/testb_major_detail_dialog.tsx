@@ -5,11 +5,14 @@ import styles from '../../common/clipped_markdown.module.css';
 
 /** The whole admission brochure. */
 export const TestbMajorDetailDialog = {
-  show(brochure: string): () => void {
-    return openDialog((close) => (
-      <TestbSheet title="招生简章" onClose={close}>
-        <MarkdownView markdown={brochure} className={`${styles.text} ${styles.sheetText}`} />
-      </TestbSheet>
-    ));
+  show(page: string, brochure: string): () => void {
+    return openDialog(
+      (close) => (
+        <TestbSheet title="招生简章" onClose={close}>
+          <MarkdownView markdown={brochure} className={`${styles.text} ${styles.sheetText}`} />
+        </TestbSheet>
+      ),
+      { page },
+    );
   },
 };
