@@ -79,6 +79,12 @@ describe('a model described as data', () => {
     expect({ ...read('{"bonus":null,"tasks":null}') }).toEqual({ ...new Account() });
   });
 
+  it('gives every model its own default list', () => {
+    const first = read('{}');
+    first.tasks.push({ title: 'a', status: 1 });
+    expect(read('{}').tasks).toEqual([]);
+  });
+
   it('writes back what it read', () => {
     const account = read('{"bonus":10.0,"stuId":12345678901234567890,"tasks":[{"title":"a"}]}');
     const json = AccountSchema.toJson(account);

@@ -188,6 +188,11 @@ export function modelBase<F extends Fields>(_fields: F): new () => ModelValues<F
   return class {} as new () => ModelValues<F>;
 }
 
+/** A default list is copied for each model, so that filling one model's list leaves the others'. */
+function freshDefault<T>(fallback: T): T {
+  return (Array.isArray(fallback) ? [...fallback] : fallback) as T;
+}
+
 /** A model read by its description; `create` makes the instance its values go into. */
 export interface ModelSchema<M> extends Kind<M> {
   readonly name: string;
@@ -217,7 +222,7 @@ export function defineModel<F extends Fields, M extends object = ModelValues<F>>
       const raw = json[jsonKey];
       const value =
         raw === null || raw === undefined
-          ? spec.fallback
+          ? freshDefault(spec.fallback)
           : spec.kind.read(raw, `${path}.${jsonKey}`);
       if (!spec.checkOnly) model[fieldName] = value;
     }
