@@ -1,7 +1,7 @@
 import { createPageServices } from '../../../common/page_services';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { DailyTaskPushDialog } from '../view/daily_task_push_dialog';
-import { DailyTaskVIPDialog } from '../view/daily_task_vip_dialog';
+import { showVipDialog } from '../view/show_vip_dialog';
 import type { DailyTaskServices } from './daily_task_services';
 
 /** Every page's services, the preferences' integers, the two dialogs and the clock. */
@@ -9,7 +9,7 @@ export function createDailyTaskServices(): DailyTaskServices {
   return {
     ...createPageServices(),
     getInt: (key) => KXSpManager.getInt(key),
-    showVipDialog: (callback, type) => void DailyTaskVIPDialog.show(callback, type),
+    showVipDialog: (callback, type) => void showVipDialog(callback, type),
     showPushDialog: () => void DailyTaskPushDialog.show(),
     now: () => new Date(),
   };

@@ -141,8 +141,11 @@ export class DailyTaskVIPDialog {
    * Fetches the learner's benefits, then opens at `type` over the page that asked (nothing opens when
    * that page has gone meanwhile); completes once the request is answered.
    */
-  static async show(callback: (type: string) => void, type: string): Promise<void> {
-    const page = dialogOwner() ?? undefined;
+  static async show(
+    callback: (type: string) => void,
+    type: string,
+    page = dialogOwner() ?? undefined,
+  ): Promise<void> {
     const studentId = await KXSpManager.getUserIdInt();
     if (studentId === null) {
       KXLogManager.log('VIP权益：用户id无效，不请求');
