@@ -21,6 +21,12 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 700,
     rollupOptions: {
       input: entries(mode),
+      preserveEntrySignatures: false,
+      output: {
+        // Small shared modules go into each chunk that uses them: a page loads a few files, not
+        // dozens (the module order stays strict).
+        codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } },
+      },
     },
   },
   test: {

@@ -75,3 +75,63 @@ export async function timeToPaint(page, url, text, selector = null) {
   await page.goto(url, { waitUntil: 'commit' });
   return page.evaluate(() => window.__paint);
 }
+
+/**
+ * In the page: resolves with the browser's own paint time (Element Timing) of the first element
+ * that shows `text` (or of the element matching `selector`, or its picture). The element is marked
+ * as it is inserted, before its first paint, the same way on every page and floor.
+ */
+export function whenElementPainted(text, selector = null) {
+  const ID = 'bench-target';
+  return new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((e) => e.identifier === ID);
+      if (entry) resolve(entry.renderTime || entry.loadTime);
+    }).observe({ type: 'element', buffered: true });
+    let marked = false;
+    const targets = () => {
+      if (selector) {
+        const match = document.querySelector(selector);
+        return match ? [match.querySelector('img') ?? match] : [];
+      }
+      if (!document.body?.textContent.includes(text)) return [];
+      // The deepest element that holds the whole text (a text may be split into several nodes);
+      // a floor's script that carries its screen is not shown.
+      const shows = (c) => c.tagName !== 'SCRIPT' && c.textContent.includes(text);
+      let holder = document.body;
+      for (;;) {
+        const child = [...holder.children].find(shows);
+        if (!child) return holder === document.body ? [] : [holder];
+        holder = child;
+      }
+    };
+    const mark = () => {
+      if (marked) return;
+      const found = targets().filter(Boolean);
+      if (!found.length) return;
+      marked = true;
+      observer.disconnect();
+      for (const element of found) element.setAttribute('elementtiming', ID);
+    };
+    const observer = new MutationObserver(mark);
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+    mark();
+  });
+}
+
+/**
+ * Milliseconds from navigation start until the target element's paint (Element Timing); throws
+ * when it has not painted within 30 s.
+ */
+export async function timeToElementPaint(page, url, text, selector = null) {
+  await page.addInitScript(
+    `window.__paint = (${whenElementPainted})(${JSON.stringify(text)}, ${JSON.stringify(selector)});`,
+  );
+  await page.goto(url, { waitUntil: 'commit' });
+  const painted = page.evaluate(() => window.__paint);
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${url}: ${text || selector} not painted`)), 30_000);
+  });
+  return Promise.race([painted, late]).finally(() => clearTimeout(timer));
+}

@@ -10,6 +10,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const sizes = entrySizes();
   for (const { file, gzip } of sizes) console.log(`${file}: ${(gzip / 1024).toFixed(1)} KB gzip`);
   console.log(
-    `entry total: ${(sizes.reduce((s, f) => s + f.gzip, 0) / 1024).toFixed(1)} KB gzip (target ≤ 150)`,
+    `entry total: ${(sizes.reduce((s, f) => s + f.gzip, 0) / 1024).toFixed(1)} KB gzip (target ≤ 75)`,
   );
 }

@@ -13,9 +13,14 @@ async function serverUp(base) {
   throw new Error('preview server did not start');
 }
 
-/** Resolves once the server answers; `stop` ends the server and its children. */
-export async function startHostPreview(outDir, port) {
-  execSync(`npx vite build --mode host --logLevel warn --outDir ${outDir}`, { stdio: 'inherit' });
+/**
+ * Resolves once the server answers; `stop` ends the server and its children. The server serves the
+ * files that are there when it starts (`build: false` serves the last build again).
+ */
+export async function startHostPreview(outDir, port, { build = true } = {}) {
+  if (build) {
+    execSync(`npx vite build --mode host --logLevel warn --outDir ${outDir}`, { stdio: 'inherit' });
+  }
   const args = ['vite', 'preview', '--mode', 'host', '--outDir', outDir, '--port', String(port)];
   // Own process group, so that the server and its children end together.
   const preview = spawn('npx', [...args, '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {

@@ -2,7 +2,6 @@
  * Unit tests of the request protocol against the real stand-in back-end: a local HTTP server in the
  * test process, the module's base URLs pointed at it, and a host that answers "aesDecrypt".
  */
-import axios from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { vi } from 'vitest';
@@ -11,6 +10,10 @@ import { standInBackEnd } from './back_end.ts';
 import { resetControls } from './controls.ts';
 import { aesDecrypt } from './protocol.ts';
 import { standInSettings } from './settings.ts';
+
+interface HappyDomWindow {
+  happyDOM: { settings: { fetch: { disableSameOriginPolicy: boolean } } };
+}
 
 const BASE_SETTINGS = [
   'VITE_KX_BASE_USER_CENTER_DEVELOP',
@@ -38,8 +41,8 @@ export async function startStandIn(): Promise<StandIn> {
   );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  // Node's HTTP client: happy-dom's XMLHttpRequest has no timeout.
-  axios.defaults.adapter = 'http';
+  // In the app the stand-in shares the page's origin; here it listens on a port of its own.
+  (window as unknown as HappyDomWindow).happyDOM.settings.fetch.disableSameOriginPolicy = true;
   for (const name of BASE_SETTINGS) vi.stubEnv(name, origin + import.meta.env[name]);
   return {
     origin,

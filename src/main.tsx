@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { APPRunManager } from './manager/apprun_manager';
 import { KXNetWorkConfig } from './manager/network/kx_network_config';
+// In the entry, so that a page's first request waits for no chunk of its own.
+import './manager/network/kx_network_manager';
 import { RouteManager } from './manager/route_manager';
 import { INITIAL_ROUTE, MyApp } from './my_app';
 import { openFirstPage } from './platform/container/first_page';

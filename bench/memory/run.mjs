@@ -1,13 +1,16 @@
-// The JS heap over 100 push/pop cycles of the practice page opened by the stand-in host: after the
-// first cycle and after the last, each after a forced garbage collection. A page that is gone must
-// leave nothing behind, so the heap stays flat (what the request history keeps is bounded). A heap
-// snapshot after the first cycle and after the last tells what grew, by kind of node.
+// The JS heap over 200 push/pop cycles of the practice page opened by the stand-in host, each sample
+// after forced garbage collection. A page that is gone must leave nothing behind, so the heap stays
+// flat once what is bounded has filled (the request history keeps 200 records, full after about 67
+// cycles; the engine compiles a hot function once). Judged over the last 100 cycles: the heap's
+// growth less the engine's compiled code (heap snapshot type "code"), and DOM nodes and listeners.
+// Heap snapshots at cycles 100 and 200 tell what grew, by kind of node.
 import { launch } from '../chromium_bench.mjs';
 import { startHostPreview } from '../host_preview.mjs';
 import { growthLines, heapBreakdown } from './heap_breakdown.mjs';
 
-const CYCLES = Number(process.env.CYCLES ?? 100);
-const TARGET_MB = 1;
+const CYCLES = Number(process.env.CYCLES ?? 200);
+const FROM = CYCLES / 2;
+const TARGET_MB = 0.1;
 const OUT = 'dist-host-bench-memory';
 const PRACTICE = '/PreciseRaiseDoQuestionPage';
 const ARGS = { subjectName: '高等数学(一)', subjectId: 25, provinceId: 4, majorId: 14 };
@@ -37,10 +40,14 @@ async function heapMB(page, cdp) {
   return usedSize / 1024 / 1024;
 }
 
+/** The document's DOM nodes and JS event listeners (after the collection of `heapMB`). */
+async function domCounts(cdp) {
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, listeners: jsEventListeners };
+}
+
 const { base, stop } = await startHostPreview(OUT, 4500 + (process.pid % 90));
 const browser = await launch();
-let first;
-let last;
 const samples = [];
 const kinds = [];
 try {
@@ -54,25 +61,34 @@ try {
   await page.getByRole('heading', { name: '单元测试' }).waitFor();
   for (let i = 1; i <= CYCLES; i += 1) {
     await cycle(page);
-    if (i === 1 || i % 25 === 0) samples.push([i, await heapMB(page, cdp)]);
+    if (i === 1 || i % 25 === 0) {
+      samples.push({ i, mb: await heapMB(page, cdp), ...(await domCounts(cdp)) });
+    }
     // What grew, by kind: read after the heap figure, so the snapshot is not part of it.
-    if (i === 1 || i === CYCLES) kinds.push(await heapBreakdown(cdp));
+    if (i === FROM || i === CYCLES) kinds.push(await heapBreakdown(cdp));
   }
-  first = samples[0][1];
-  last = samples.at(-1)[1];
   await context.close();
 } finally {
   await browser.close();
   stop();
 }
 
-for (const [i, mb] of samples) console.log(`after cycle ${i}: ${mb.toFixed(2)} MB`);
-console.log(`what grew from cycle 1 to cycle ${CYCLES}, by kind of heap node:`);
+for (const { i, mb, nodes, listeners } of samples) {
+  console.log(`after cycle ${i}: ${mb.toFixed(2)} MB, ${nodes} DOM nodes, ${listeners} listeners`);
+}
+console.log(`what grew from cycle ${FROM} to cycle ${CYCLES}, by kind of heap node:`);
 for (const line of growthLines(kinds[0], kinds[1])) console.log(line);
-const half = samples.find(([i]) => i >= CYCLES / 2) ?? samples[0];
-console.log(`growth over the last ${CYCLES - half[0]} cycles: ${(last - half[1]).toFixed(2)} MB`);
-const growth = last - first;
+const from = samples.find(({ i }) => i === FROM);
+const last = samples.at(-1);
+const codeMB = ((kinds[1].code ?? 0) - (kinds[0].code ?? 0)) / 1024 / 1024;
+const growth = last.mb - from.mb - codeMB;
+const sign = (mb) => `${mb >= 0 ? '+' : ''}${mb.toFixed(2)} MB`;
 console.log(
-  `heap growth over ${CYCLES - 1} cycles: ${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB (target ≤ +${TARGET_MB} MB)`,
+  `heap growth over cycles ${FROM}–${CYCLES}: ${sign(last.mb - from.mb)}, of which compiled code ${sign(codeMB)}`,
 );
-if (growth > TARGET_MB) process.exitCode = 1;
+console.log(`less the compiled code: ${sign(growth)} (target ≤ +${TARGET_MB} MB)`);
+const flat = last.nodes <= from.nodes && last.listeners <= from.listeners;
+console.log(
+  `DOM nodes ${from.nodes} → ${last.nodes}, listeners ${from.listeners} → ${last.listeners}: ${flat ? 'flat' : 'GREW'}`,
+);
+if (growth > TARGET_MB || !flat) process.exitCode = 1;

@@ -1,59 +1,68 @@
-// Pages opened by the stand-in host, beside a bare React page served by the same server in the same
-// run (headless Chromium, 4× CPU slowdown, medians): the hub painted with its data, the practice
-// page's first question and the debug menu, each from navigation to its first paint; beside them,
-// without a target, each page's frame before its data. Each round opens the bare page and then
-// every case back to back, and a case's ratio is the median of its rounds' ratios: the machine's
-// speed drifts between rounds far more than within one.
+// Pages opened by the stand-in host, timed by the browser's own paint of each page's target element
+// (Element Timing, headless Chromium, 4× CPU slowdown). Each judged page is set beside its fair
+// floor: a bare React page from the same server with the same shell and style sheets that fetches
+// the page's data in one round trip (the same request and reply bytes), decrypts it with the same
+// cipher and renders the page's first screen as captured from it. A bare React page that fetches
+// nothing stands beside them all. Each round opens the bare page, then every case back to back; a
+// case's ratio is the median of its rounds' ratios: the machine's speed drifts between rounds far
+// more than within one.
 import { execSync } from 'node:child_process';
-import { launch, median, slowPage, timeToPaint } from '../chromium_bench.mjs';
+import { launch, median, slowPage, timeToElementPaint } from '../chromium_bench.mjs';
 import { builtChunks } from '../chunks.mjs';
 import { startHostPreview } from '../host_preview.mjs';
+import { buildFloorCode, writeFairFloor } from './fair_floors.mjs';
+import { BACK_BUTTON, bytesBefore, PAGES, signedIn } from './judged_pages.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 10); // the first round warms the caches
+const TARGET = 1.5;
 const OUT = 'dist-host-bench-pages';
-const PUBLIC = { userId: '123', uuid: '-4521', appVersion: '6.9.6', osVersion: 'web' };
-const SUBJECT = { subjectName: '高等数学(一)', subjectId: 25, provinceId: 4, majorId: 14 };
-
-const opened = (route, args) =>
-  `/?route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args))}`;
-
-const hub = opened('/PreciseRaisePage', { ...PUBLIC, ...SUBJECT });
-const practice = opened('/PreciseRaiseDoQuestionPage', { ...PUBLIC, ...SUBJECT });
-const BACK_BUTTON = 'button[aria-label="返回"]';
-
-/**
- * name, address, what shows it painted (a text, or an element), the target ratio to the bare page.
- * A page's frame before its data has no target: it shows how soon the page's own code can paint
- * at all, which its data cannot beat.
- */
-const CASES = [
-  ['hub, frame before its data', hub, { selector: BACK_BUTTON }, null],
-  ['hub with its data', hub, { text: '我的分数' }, 2],
-  ['practice, frame before its data', practice, { selector: BACK_BUTTON }, null],
-  ['practice, first question', practice, { text: '函数 f(x) = ln(x − 1) 的定义域是' }, 2],
-  ['debug menu', '/', { text: '单元测试' }, 1.5],
+/** Beside the bare page only: the debug menu (judged) and two frames before their data (not). */
+const OTHERS = [
+  ['hub, frame before its data', PAGES[0][2], { selector: BACK_BUTTON }, null],
+  ['practice, frame before its data', PAGES[1][2], { selector: BACK_BUTTON }, null],
+  ['debug menu', '/', { text: '单元测试' }, TARGET],
 ];
 
-const { base, stop } = await startHostPreview(OUT, 4700 + (process.pid % 90));
-// The bare page is built into the served folder, so one server serves both the same way.
+const PORT = 4700 + (process.pid % 90);
+let { base, stop } = await startHostPreview(OUT, PORT);
+// The floors are built into the served folder, so one server serves them all the same way.
 execSync(
   `npx vite build --config bench/startup/vite.config.ts --outDir ${process.cwd()}/${OUT}/floor`,
-  {
-    stdio: 'inherit',
-  },
+  { stdio: 'inherit' },
 );
+const script = buildFloorCode(OUT);
 
 const browser = await launch();
-const times = new Map([['bare', []], ...CASES.map(([name]) => [name, []])]);
+const floors = new Map();
+const cases = [['bare', '/floor/', { text: '单元测试' }]];
+const times = new Map();
+const loaded = new Map(); // what each page loads before its first paint: gzip bytes
 try {
+  for (const [name, slug, url, text] of PAGES) {
+    const floor = await writeFairFloor(browser, {
+      base,
+      url,
+      text,
+      slug,
+      outDir: OUT,
+      script,
+      init: signedIn,
+    });
+    floors.set(name, floor);
+    cases.push([name, url, { text }], [`${name} — fair floor`, floor.path, { text }]);
+  }
+  for (const [name, url, shown] of OTHERS) cases.push([name, url, shown]);
+  for (const [name] of cases) times.set(name, []);
+  // Served again, with the floors written since.
+  stop();
+  ({ base, stop } = await startHostPreview(OUT, PORT + 1000, { build: false }));
+
   for (let i = 0; i < RUNS; i += 1) {
-    for (const [name, path, shown] of [['bare', '/floor/', { text: '单元测试' }], ...CASES]) {
+    for (const [name, path, shown] of cases) {
       const { page, close } = await slowPage(browser);
-      // The learner signed in before (the practice page stores no public parameters).
-      await page.addInitScript(() =>
-        localStorage.setItem('kx.userId', JSON.stringify({ k: 's', v: '123' })),
-      );
-      const ms = await timeToPaint(page, base + path, shown.text ?? '', shown.selector);
+      await signedIn(page);
+      const ms = await timeToElementPaint(page, base + path, shown.text ?? '', shown.selector);
+      if (i === 1) loaded.set(name, await bytesBefore(page, ms, OUT));
       await close();
       if (i > 0) times.get(name).push(ms);
     }
@@ -83,18 +92,35 @@ function chunkChecks() {
 }
 chunkChecks();
 
-const bare = times.get('bare');
-console.log(`median of ${RUNS - 1} rounds, 4x CPU slowdown, navigation → painted:`);
-console.log(`  bare React page: ${median(bare).toFixed(0)} ms`);
-for (const [name] of CASES) console.log(`  ${name}: ${median(times.get(name)).toFixed(0)} ms`);
-const ratioOf = (name) => median(times.get(name).map((ms, round) => ms / bare[round]));
-const judged = ([, , , target]) => target !== null;
-for (const [name] of CASES.filter((c) => !judged(c))) {
-  console.log(`ratio ${name}: ${ratioOf(name).toFixed(2)} (no target)`);
+const ratioTo = (name, other) =>
+  median(times.get(name).map((ms, round) => ms / times.get(other)[round]));
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+console.log(
+  `median of ${RUNS - 1} rounds, 4x CPU slowdown, navigation → painted (Element Timing):`,
+);
+for (const [name] of cases) {
+  const bytes = loaded.has(name) ? `, ${kb(loaded.get(name))} gzip JS + CSS before it` : '';
+  console.log(`  ${name}: ${median(times.get(name)).toFixed(0)} ms${bytes}`);
 }
-for (const [name, , , target] of CASES.filter(judged)) {
-  const ratio = ratioOf(name);
-  const ok = ratio <= target;
+for (const [name] of PAGES) {
+  const floor = floors.get(name);
+  console.log(`  (${name}'s floor asks ${floor.request}, reply ${kb(floor.replyBytes)})`);
+}
+for (const [name, , , target] of OTHERS) {
+  const ratio = ratioTo(name, 'bare');
+  const judged = target !== null;
+  const ok = !judged || ratio <= target;
   if (!ok) process.exitCode = 1;
-  console.log(`ratio ${name}: ${ratio.toFixed(2)} (target ≤ ${target}) ${ok ? 'ok' : 'MISSED'}`);
+  const verdict = judged ? `(target ≤ ${target}) ${ok ? 'ok' : 'MISSED'}` : '(no target)';
+  console.log(`ratio ${name} / bare page: ${ratio.toFixed(2)} ${verdict}`);
+}
+for (const [name] of PAGES) {
+  const floorName = `${name} — fair floor`;
+  const ratio = ratioTo(name, floorName);
+  const ok = ratio <= TARGET;
+  if (!ok) process.exitCode = 1;
+  console.log(
+    `ratio ${name} / its fair floor: ${ratio.toFixed(2)} (target ≤ ${TARGET}) ${ok ? 'ok' : 'MISSED'}; ` +
+      `/ bare page: ${ratioTo(name, 'bare').toFixed(2)}; floor / bare page: ${ratioTo(floorName, 'bare').toFixed(2)}`,
+  );
 }

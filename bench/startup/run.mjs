@@ -1,7 +1,13 @@
-// Time from navigation to the debug menu's first paint, beside a bare React floor page, 4× CPU slowdown.
+// Time from navigation to the debug menu's first paint, beside a bare React floor page, 4× CPU
+// slowdown; the entry's size; the bytes each judged page loads before its first paint.
 import { execSync } from 'node:child_process';
-import { launch, median, slowPage, timeToPaint } from '../chromium_bench.mjs';
+import { launch, median, slowPage, timeToElementPaint, timeToPaint } from '../chromium_bench.mjs';
+import { startHostPreview } from '../host_preview.mjs';
+import { bytesBefore, PAGES, signedIn } from '../pages/judged_pages.mjs';
 import { serveStatic } from '../serve_static.mjs';
+
+const ENTRY_KB = 75;
+const HOST_OUT = 'dist-host-bench-startup';
 
 const RUNS = Number(process.env.RUNS ?? 15);
 
@@ -34,9 +40,29 @@ console.log(
 );
 console.log(`floor page first paint: ${floorMs.toFixed(0)} ms`);
 
+/** Each judged page opened once by the stand-in host: gzip JS + CSS fetched before its paint. */
+async function bytesBeforePaint() {
+  const { base, stop } = await startHostPreview(HOST_OUT, 4600 + (process.pid % 90));
+  const host = await launch();
+  try {
+    for (const [name, , url, text] of PAGES) {
+      const { page, close } = await slowPage(host);
+      await signedIn(page);
+      const ms = await timeToElementPaint(page, base + url, text);
+      const bytes = await bytesBefore(page, ms, HOST_OUT);
+      console.log(`${name}: ${(bytes / 1024).toFixed(1)} KB gzip JS + CSS before its first paint`);
+      await close();
+    }
+  } finally {
+    await host.close();
+    stop();
+  }
+}
+await bytesBeforePaint();
+
 const { entrySizes } = await import('../entry_size.mjs');
 const total = entrySizes().reduce((sum, f) => sum + f.gzip, 0);
-console.log(`entry (JS + CSS): ${(total / 1024).toFixed(1)} KB gzip (target ≤ 150)`);
+console.log(`entry (JS + CSS): ${(total / 1024).toFixed(1)} KB gzip (target ≤ ${ENTRY_KB})`);
 const ratio = moduleMs / floorMs;
 console.log(`ratio: ${ratio.toFixed(2)} (target ≤ 2)`);
-if (ratio > 2 || total > 150 * 1024) process.exitCode = 1;
+if (ratio > 2 || total > ENTRY_KB * 1024) process.exitCode = 1;

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import DOMPurify from 'dompurify';
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HtmlView, sanitizeHtml } from './html_view';
@@ -13,6 +14,21 @@ describe('sanitizeHtml', () => {
     ['foreignObject', '<svg><foreignObject><p>x</p></foreignObject></svg>', /foreignObject/i],
   ])('drops %s', (_name, html, forbidden) => {
     expect(sanitizeHtml(html)).not.toMatch(forbidden);
+  });
+
+  it.each([
+    ['plain text', '(1, +∞)'],
+    ['comparison signs', 'x > 1 且 y>2'],
+    ['quotes and slashes', `他说"好" / 'ok' \\ javascript:alert(1)`],
+    ['an empty text', ''],
+  ])('gives %s the same DOM as the sanitiser does', (_name, text) => {
+    const direct = document.createElement('div');
+    const sanitised = document.createElement('div');
+    direct.innerHTML = sanitizeHtml(text);
+    sanitised.innerHTML = DOMPurify.sanitize(text);
+    expect(direct.childNodes.length).toBe(sanitised.childNodes.length);
+    expect(direct.textContent).toBe(text);
+    expect(direct.innerHTML).toBe(sanitised.innerHTML);
   });
 
   it.each([

@@ -89,6 +89,9 @@ purifier.setConfig({
  * anything that navigates (links, image maps, forms, meta refresh, animated addresses), goes.
  */
 export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
+  // Without "<" there is no element and without "&" no reference: the text is its own safe HTML,
+  // and a question's short option texts need no parse of a document each.
+  if (!/[<&]/.test(html)) return html;
   current = options;
   try {
     return purifier.sanitize(html);

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { KXLogManager } from '../log_manager';
 import { KXSpManager } from '../sp_manager';
 import { KXBaseEntity, KXBaseListEntity } from './kx_entity_code';
@@ -9,6 +8,7 @@ import { KXNetWorkConfig, NetWorkUrlType } from './kx_network_config';
 import { decryptReplyFields } from './kx_reply_decryption';
 import { encryptAndSign, formBody } from './kx_request_body';
 import { asMap, type Json, type RawJson } from './model_readers';
+import { KXHttpClient, type KXPostOptions } from './tool/kx_http_client';
 import { KXNetWorkInterceptorsWrapper } from './tool/kx_network_interceptors_wrapper';
 
 export const NO_REPLY_MSG = '网络请求错误001';
@@ -27,11 +27,11 @@ export class KXNetworkManager {
   /** The receive timeout of a request. */
   static receiveTimeoutMs = 30_000;
 
-  private _client: AxiosInstance | null = null;
+  private _client: KXHttpClient | null = null;
 
   init(): void {
     if (this._client) return;
-    this._client = axios.create();
+    this._client = new KXHttpClient();
     KXNetWorkInterceptorsWrapper.install(this._client);
   }
 
@@ -105,9 +105,8 @@ export class KXNetworkManager {
       `请求url：${url}`,
       `请求params: ${paramsShown}`,
     ]);
-    const response = await client.post<unknown>(url, body, this._appServerHeaderOptions());
+    const response = await client.post(url, body, this._appServerHeaderOptions());
     if (!response) return { failure: NO_REPLY_MSG };
-    if (typeof response.data !== 'string') throw new TypeError('the reply is not text');
     const reply = asMap(parseJson(response.data));
     if (!reply) throw new TypeError('the reply is not a map');
     await decryptReplyFields(reply, KXNetWorkConfig.requestKey(urlType));
@@ -142,19 +141,14 @@ export class KXNetworkManager {
     return body;
   }
 
-  _appServerHeaderOptions(): AxiosRequestConfig {
+  _appServerHeaderOptions(): KXPostOptions {
     return {
-      method: 'post',
       headers: {
         accept: '*/*',
         appChannelCode: KXNetWorkConfig.appChannelCode,
         'Content-Type': 'application/x-www-form-urlencoded',
       },
-      // Parsed here, with exact digits, not by the client.
-      responseType: 'text',
-      transformResponse: (data: unknown) => data,
-      timeout: KXNetworkManager.receiveTimeoutMs,
-      validateStatus: (status) => status >= 200 && status <= 299,
+      timeoutMs: KXNetworkManager.receiveTimeoutMs,
     };
   }
 }

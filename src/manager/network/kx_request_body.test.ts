@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { createCipheriv, createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushIdleWork } from '../idle_work';
@@ -110,7 +109,7 @@ describe('request encoding', () => {
     ['a map inside a list', { list: [new Map()] }],
   ])('a value that is not JSON (%s) fails with 002 and posts nothing', async (_name, params) => {
     logLines();
-    const post = vi.spyOn(axios.Axios.prototype, 'request');
+    const post = vi.spyOn(globalThis, 'fetch');
     const manager = new KXNetworkManager();
     manager.init();
     const entity = await manager.requestData('/x', params as Record<string, unknown>);
@@ -120,7 +119,7 @@ describe('request encoding', () => {
 
   it('fails with 002 instead of posting in clear when the key setting is unusable', async () => {
     logLines();
-    const post = vi.spyOn(axios.Axios.prototype, 'request');
+    const post = vi.spyOn(globalThis, 'fetch');
     vi.spyOn(KXNetWorkConfig, 'requestKey').mockReturnValue('short');
     const manager = new KXNetworkManager();
     manager.init();

@@ -1,18 +1,14 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { KXLogManager } from '../../log_manager';
+import { KXHttpError, type KXHttpClient } from './kx_http_client';
 
 /** Passes requests and replies on unchanged; logs a failed request before its caller sees the error. */
 export class KXNetWorkInterceptorsWrapper {
-  static install(client: AxiosInstance): void {
-    client.interceptors.response.use(undefined, (error: unknown) => {
-      KXNetWorkInterceptorsWrapper.onError(error);
-      return Promise.reject(error);
-    });
+  static install(client: KXHttpClient): void {
+    client.onError((error) => KXNetWorkInterceptorsWrapper.onError(error));
   }
 
   static onError(error: unknown): void {
-    // The client has no base URL, so the config's url is the full request URL.
-    const url = error instanceof AxiosError ? (error.config?.url ?? '') : '';
+    const url = error instanceof KXHttpError ? error.url : '';
     KXLogManager.log(`请求异常path=>${url}`);
     KXLogManager.log(`请求异常: ${String(error)}`);
   }

@@ -1,7 +1,7 @@
 import { createPageServices } from '../../../common/page_services';
 import { KXSpManager } from '../../../manager/sp_manager';
 import { DailyTaskPushDialog } from '../view/daily_task_push_dialog';
-import { DailyTaskVIPDialog } from '../view/daily_task_vip_dialog';
+import { showVipDialog } from '../view/show_vip_dialog';
 import type { DailyTaskServices } from './daily_task_services';
 
 /**
@@ -12,7 +12,7 @@ export function createDailyTaskServices(page: string): DailyTaskServices {
   return {
     ...createPageServices(),
     getInt: (key) => KXSpManager.getInt(key),
-    showVipDialog: (callback, type) => DailyTaskVIPDialog.show(page, callback, type),
+    showVipDialog: (callback, type) => showVipDialog(page, callback, type),
     showPushDialog: () => void DailyTaskPushDialog.show(page),
     now: () => new Date(),
   };

@@ -3,7 +3,7 @@ import type { KXBaseEntity } from '../../../manager/network/kx_entity_code';
 import { NetWorkUrlType } from '../../../manager/network/kx_network_config';
 import { KXNetworkManager } from '../../../manager/network/kx_network_manager';
 import { readText } from '../../../manager/network/model_readers';
-import { DailyTaskVIPDialog } from '../../daily_task/view/daily_task_vip_dialog';
+import { showVipDialog } from '../../daily_task/view/show_vip_dialog';
 import { requestVipDetail } from '../../daily_task/view/daily_task_vip_request';
 import type { PreciseRaiseTogetherModel } from '../../../common/precise_raise_together_model';
 import { requestTogetherData } from '../../precise_raise_together/controller/precise_raise_together_request';
@@ -64,5 +64,5 @@ export const doQuestionServices: DoQuestionServices = {
   addPoint: (firstLevelScenario, secondaryScenario) =>
     addPointService({ firstLevelScenario, secondaryScenario }),
   jumpToSystemSetting: () => void sendEventToNavi('jumpToSystemSetting'),
-  showVipDialog: (page, callback, type) => void DailyTaskVIPDialog.show(page, callback, type),
+  showVipDialog: (page, callback, type) => void showVipDialog(page, callback, type),
 };

@@ -27,10 +27,16 @@ export function applyRunArguments(s: PreciseRaiseDoQuestionState, args: RouteArg
   s.index = readArgInt(args, 'index');
 }
 
+/** Settles after the next frame has painted. */
+const nextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /**
- * What a run needs first, started when its page is pushed and side by side: the question set, the
- * practise-together list, the benefit check and the push permission, as the run's ready step asks
- * for them (see `withStartedCalls`).
+ * What a run needs first, started when its page is pushed: the question set at once; the
+ * practise-together list, the benefit check and the push permission, which the first question
+ * does not show, once the set has come and the frame after it has painted, so that they do not
+ * hold that frame back. They are started as the run's ready step asks for them (see
+ * `withStartedCalls`), which then waits for them.
  */
 export function startRun(services: DoQuestionServices, args: RouteArguments): StartedCalls {
   const s = new PreciseRaiseDoQuestionState();
@@ -39,26 +45,38 @@ export function startRun(services: DoQuestionServices, args: RouteArguments): St
   const studentId = KXSpManager.getUserIdInt();
   const whenSignedIn = <A>(build: (id: number) => A) =>
     studentId.then((id) => (id === null ? null : build(id)));
-  started.start(
-    SET,
-    whenSignedIn((id) => ({ path: loadPath(s.taskType), params: loadParams(s, id) })),
-    ({ path, params }) => services.loadQuestionSet(path, params),
-  );
+  let setSettled = () => {};
+  const setDone = new Promise<void>((resolve) => (setSettled = resolve));
+  const afterFirstQuestion =
+    <R>(call: () => Promise<R>) =>
+    () =>
+      setDone.then(nextPaint).then(call);
+  const setArgs = whenSignedIn((id) => ({ path: loadPath(s.taskType), params: loadParams(s, id) }));
+  void setArgs.then((a) => a === null && setSettled(), setSettled);
+  started.start(SET, setArgs, ({ path, params }) => {
+    const set = services.loadQuestionSet(path, params);
+    void set.finally(setSettled);
+    return set;
+  });
   if (s.doQuestionType === DoQuestionType.normal) {
     started.start(
       TOGETHER,
       whenSignedIn((id) => ({ task: s.taskType, studentId: id })),
-      ({ task, studentId: id }) => services.loadTogether(task, id),
+      ({ task, studentId: id }) => afterFirstQuestion(() => services.loadTogether(task, id))(),
     );
   }
   if (isDailyPracticeTask(s.taskType)) {
     started.start(
       VIP,
       whenSignedIn((id) => ({ studentId: id, code: DAILY_EXERCISE_PLUS })),
-      ({ studentId: id, code }) => services.vipDetail(id, code),
+      ({ studentId: id, code }) => afterFirstQuestion(() => services.vipDetail(id, code))(),
     );
   }
-  started.start(PUSH_AUTH, {}, () => services.checkPushAuth());
+  started.start(
+    PUSH_AUTH,
+    {},
+    afterFirstQuestion(() => services.checkPushAuth()),
+  );
   return started;
 }
 

@@ -3,7 +3,7 @@ import { createPageServices } from '../../../common/page_services';
 import { PicturePageFrame } from '../../../common/picture_page_frame';
 import { usePage, type RouteArguments } from '../../../platform/container/page_context';
 import { useControllerUpdates, usePageController } from '../../../platform/kit';
-import { DailyTaskVIPDialog } from '../../daily_task/view/daily_task_vip_dialog';
+import { showVipDialog } from '../../daily_task/view/show_vip_dialog';
 import {
   secondToMinute,
   StudyPlanDetailLogic,
@@ -18,8 +18,7 @@ const IMAGES = '/assets/images/study_plan_detail/';
 function createServices(page: string): StudyPlanDetailServices {
   return {
     ...createPageServices(),
-    showVipDialog: (vipCode, onLearnMore) =>
-      void DailyTaskVIPDialog.show(page, () => onLearnMore(), vipCode),
+    showVipDialog: (vipCode, onLearnMore) => void showVipDialog(page, () => onLearnMore(), vipCode),
   };
 }
 
