@@ -1,5 +1,4 @@
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
-import { int } from './model_schema';
 
 /**
  * Readers for reply data taken without a model (`RawJson`) and for host answers. In parsed replies a
@@ -45,18 +44,15 @@ export function readText(json: unknown, key: string, fallback = ''): string {
 }
 
 /**
- * An integer, read as the `int` kind of the model descriptions reads it: 3.0 reads 3; a fraction, a
+ * An integer, as the `int` kind of the model descriptions reads it: 3.0 reads 3; a fraction, a
  * non-number or an integer beyond 2^53 (which a number cannot hold exactly: read it with `readId`)
  * gives the default.
  */
 export function readInt(json: unknown, key: string, fallback = 0): number {
-  const value = asMap(json)?.[key];
-  if (value === null || value === undefined) return fallback;
-  try {
-    return int.read(value, key);
-  } catch {
-    return fallback;
-  }
+  const digits = numericText(asMap(json)?.[key]);
+  if (digits === null) return fallback;
+  const n = Number(digits);
+  return Number.isSafeInteger(n) && idDigits(digits) !== null ? n : fallback;
 }
 
 /** The integer digits of a number's text ("3.0" gives "3"), or null when it is no integer. */
