@@ -211,30 +211,30 @@ export function defineModel<F extends Fields, M extends object = ModelValues<F>>
   fields: F,
   create?: () => M,
 ): ModelSchema<M> {
-  const entries = Object.entries(fields).map(([name, spec]) => ({
+  const entries = Object.entries(fields).map(([name, rule]) => ({
     name,
-    jsonKey: spec.key ?? name,
-    spec,
+    jsonKey: rule.key ?? name,
+    rule,
   }));
   const fromJson = (json: Json, path = name): M => {
     const model = (create ? create() : {}) as Record<string, unknown>;
-    for (const { name: fieldName, jsonKey, spec } of entries) {
+    for (const { name: fieldName, jsonKey, rule } of entries) {
       const raw = json[jsonKey];
       const value =
         raw === null || raw === undefined
-          ? freshDefault(spec.fallback)
-          : spec.kind.read(raw, `${path}.${jsonKey}`);
-      if (!spec.checkOnly) model[fieldName] = value;
+          ? freshDefault(rule.fallback)
+          : rule.kind.read(raw, `${path}.${jsonKey}`);
+      if (!rule.checkOnly) model[fieldName] = value;
     }
     return model as M;
   };
   const toJson = (model: M): Json => {
     const json: Json = {};
     const values = model as Record<string, unknown>;
-    for (const { name: fieldName, jsonKey, spec } of entries) {
-      if (spec.checkOnly) continue;
+    for (const { name: fieldName, jsonKey, rule } of entries) {
+      if (rule.checkOnly) continue;
       const value = values[fieldName];
-      json[jsonKey] = value === null || value === undefined ? null : spec.kind.write(value);
+      json[jsonKey] = value === null || value === undefined ? null : rule.kind.write(value);
     }
     return json;
   };

@@ -9,9 +9,9 @@ import { ModelKindError, type ModelSchema } from './model_schema';
  */
 export function wrongKindCases<M>(schema: ModelSchema<M>, sample: Json): [string, Json][] {
   const rows: [string, Json][] = [];
-  for (const [name, spec] of Object.entries(schema.fields)) {
-    const key = spec.key ?? name;
-    for (const bad of spec.kind.wrong)
+  for (const [name, rule] of Object.entries(schema.fields)) {
+    const key = rule.key ?? name;
+    for (const bad of rule.kind.wrong)
       rows.push([`${key} = ${JSON.stringify(bad)}`, { ...sample, [key]: bad }]);
   }
   return rows;
@@ -22,10 +22,10 @@ export function absentCases<M>(
   sample: Json,
 ): [string, Json, string, unknown][] {
   return Object.entries(schema.fields)
-    .filter(([, spec]) => !spec.checkOnly)
-    .map(([name, spec]) => {
-      const key = spec.key ?? name;
-      return [key, { ...sample, [key]: null }, name, spec.fallback];
+    .filter(([, rule]) => !rule.checkOnly)
+    .map(([name, rule]) => {
+      const key = rule.key ?? name;
+      return [key, { ...sample, [key]: null }, name, rule.fallback];
     });
 }
 
