@@ -1,4 +1,3 @@
-import { modelDecoder } from '../manager/network/kx_entity_factory';
 import { ZERO } from '../manager/network/model_readers';
 import {
   decimal,
@@ -7,6 +6,7 @@ import {
   flag,
   int,
   listOf,
+  replyModel,
   text,
 } from '../manager/network/model_schema';
 
@@ -46,9 +46,7 @@ const detail = defineModel('StudyPlanDetailModel', {
 });
 
 /** The learner's plan: today's status, rank and time, the calendar; read by the plan and its settings. */
-export const StudyPlanDetailModel = Object.assign(detail, {
-  decoder: modelDecoder('StudyPlanDetailModel', detail.fromJson),
-});
+export const StudyPlanDetailModel = replyModel('StudyPlanDetailModel', detail);
 export type StudyPlanDetailModel = ReturnType<typeof detail.fromJson>;
 
 export const STUDY_PLAN_BASE_INFO = '/studyPlan/userPlanBaseInfo';

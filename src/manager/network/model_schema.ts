@@ -254,13 +254,13 @@ export function defineModel<F extends Fields, M extends object = ModelValues<F>>
 }
 
 /**
- * A reply model described by a schema: its description, its reader and its decoder registered under
- * `name` in the entity factory.
+ * A reply model described by a schema: the schema itself (its reader, its description), with its
+ * decoder registered under `name` in the entity factory.
  */
 export function replyModel<S extends { fromJson(json: Json): unknown }>(
   name: KXModelName,
   schema: S,
-): { schema: S; fromJson: S['fromJson']; decoder: KXDecoder<ReturnType<S['fromJson']>> } {
+): S & { schema: S; decoder: KXDecoder<ReturnType<S['fromJson']>> } {
   const fromJson = schema.fromJson as (json: Json) => ReturnType<S['fromJson']>;
-  return { schema, fromJson, decoder: { name, fromJson } };
+  return Object.assign(schema, { schema, decoder: { name, fromJson } });
 }

@@ -8,6 +8,7 @@ import {
   int,
   listOf,
   ModelKindError,
+  replyModel,
   text,
 } from '../../../manager/network/model_schema';
 
@@ -62,9 +63,10 @@ const eliteRealExercise = defineModel('DailyTaskEliteRealExerciseModel', {
 });
 
 /** One daily or elite combat set; each names its own subject. */
-export const DailyTaskEliteRealExerciseModel = Object.assign(eliteRealExercise, {
-  decoder: modelDecoder('DailyTaskEliteRealExerciseModel', eliteRealExercise.fromJson),
-});
+export const DailyTaskEliteRealExerciseModel = replyModel(
+  'DailyTaskEliteRealExerciseModel',
+  eliteRealExercise,
+);
 export type DailyTaskEliteRealExerciseModel = ReturnType<typeof eliteRealExercise.fromJson>;
 
 /** The reply of the daily-task home. */

@@ -1,5 +1,10 @@
-import { modelDecoder } from '../../../manager/network/kx_entity_factory';
-import { defineModel, int, optional, text } from '../../../manager/network/model_schema';
+import {
+  defineModel,
+  int,
+  optional,
+  replyModel,
+  text,
+} from '../../../manager/network/model_schema';
 import { listOrNull } from './list_or_null';
 
 /** What an ad shows and where it leads; the VIP centre uses the banner, the link and the mini program. */
@@ -35,7 +40,5 @@ const adInfo = defineModel('UserAdInfoResponse', {
   adList: optional(listOrNull(AdListItem)),
 });
 
-export const UserAdInfoResponse = Object.assign(adInfo, {
-  decoder: modelDecoder('UserAdInfoResponse', adInfo.fromJson),
-});
+export const UserAdInfoResponse = replyModel('UserAdInfoResponse', adInfo);
 export type UserAdInfoResponse = ReturnType<typeof adInfo.fromJson>;

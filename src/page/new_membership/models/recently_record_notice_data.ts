@@ -1,5 +1,4 @@
-import { modelDecoder } from '../../../manager/network/kx_entity_factory';
-import { defineModel, optional, text } from '../../../manager/network/model_schema';
+import { defineModel, optional, replyModel, text } from '../../../manager/network/model_schema';
 
 const record = defineModel('RecentlyRecordItem', {
   /** The SVIP days that learner received, as text. */
@@ -9,9 +8,7 @@ const record = defineModel('RecentlyRecordItem', {
 });
 
 /** A learner who recently received SVIP days. */
-export const RecentlyRecordItem = Object.assign(record, {
-  decoder: modelDecoder('RecentlyRecordItem', record.fromJson),
-});
+export const RecentlyRecordItem = replyModel('RecentlyRecordItem', record);
 export type RecentlyRecordItem = ReturnType<typeof record.fromJson>;
 
 /** The recent openings the ticker shows: the list reply wrapped once. */

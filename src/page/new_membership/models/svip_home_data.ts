@@ -1,5 +1,11 @@
-import { modelDecoder } from '../../../manager/network/kx_entity_factory';
-import { decimal, defineModel, int, optional, text } from '../../../manager/network/model_schema';
+import {
+  decimal,
+  defineModel,
+  int,
+  optional,
+  replyModel,
+  text,
+} from '../../../manager/network/model_schema';
 import { listOrNull } from './list_or_null';
 
 /** An opened subject. */
@@ -35,7 +41,5 @@ const home = defineModel('SvipHomeResponse', {
 });
 
 /** The learner's SVIP membership. */
-export const SvipHomeResponse = Object.assign(home, {
-  decoder: modelDecoder('SvipHomeResponse', home.fromJson),
-});
+export const SvipHomeResponse = replyModel('SvipHomeResponse', home);
 export type SvipHomeResponse = ReturnType<typeof home.fromJson>;

@@ -1,5 +1,12 @@
-import { modelDecoder } from '../../../manager/network/kx_entity_factory';
-import { defineModel, field, flag, int, listOf, text } from '../../../manager/network/model_schema';
+import {
+  defineModel,
+  field,
+  flag,
+  int,
+  listOf,
+  replyModel,
+  text,
+} from '../../../manager/network/model_schema';
 
 /** One item of the plan, or one recommended for it. */
 export const StudyPlanDetailListItemModel = defineModel('StudyPlanDetailListItemModel', {
@@ -22,7 +29,5 @@ const lists = defineModel('StudyPlanDetailListModel', {
 });
 
 /** The items in the learner's plan and those recommended beside it. */
-export const StudyPlanDetailListModel = Object.assign(lists, {
-  decoder: modelDecoder('StudyPlanDetailListModel', lists.fromJson),
-});
+export const StudyPlanDetailListModel = replyModel('StudyPlanDetailListModel', lists);
 export type StudyPlanDetailListModel = ReturnType<typeof lists.fromJson>;

@@ -1,5 +1,12 @@
-import { modelDecoder } from '../../../manager/network/kx_entity_factory';
-import { defineModel, field, flag, int, listOf, text } from '../../../manager/network/model_schema';
+import {
+  defineModel,
+  field,
+  flag,
+  int,
+  listOf,
+  replyModel,
+  text,
+} from '../../../manager/network/model_schema';
 
 const category = defineModel('StudyPlanSetModel', {
   id: field(int, 0),
@@ -18,9 +25,7 @@ const category = defineModel('StudyPlanSetModel', {
 });
 
 /** One content category a plan can hold. */
-export const StudyPlanSetModel = Object.assign(category, {
-  decoder: modelDecoder('StudyPlanSetModel', category.fromJson),
-});
+export const StudyPlanSetModel = replyModel('StudyPlanSetModel', category);
 export type StudyPlanSetModel = ReturnType<typeof category.fromJson>;
 
 /** The tag colours of a category by its "tagStyle"; unknown styles look like 1. */
