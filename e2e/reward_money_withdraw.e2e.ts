@@ -3,7 +3,7 @@ import { toasts, watchToasts } from './college_support';
 import { openHost, pastTapGuard, topPage, watchErrors } from './helpers';
 import { everyPictureLoaded, PUBLIC } from './precise_raise_support';
 import { control } from './college_support';
-import { dismissRedPacket, HOME } from './reward_money_support';
+import { dismissRedPacket, fillCardDetails, HOME, typeInto } from './reward_money_support';
 
 const WITHDRAW = '/RMWithdrawPage';
 const ADD_CARD = '/RMWithdrawAddBankCardPage';
@@ -16,11 +16,6 @@ function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
-}
-
-async function typeInto(page: Page, field: ReturnType<Page['locator']>, text: string) {
-  await field.tap();
-  await page.keyboard.type(text);
 }
 
 test('a learner without a card: no toast on opening, nor after leaving add-card unsaved', async ({
@@ -178,14 +173,7 @@ test('a withdrawal whose reply is lost: the outcome is not claimed, balance and 
   await page.keyboard.insertText('6222 0202 0000 5678 999');
   await expect(addCard.getByLabel('银行卡号')).toHaveValue('6222020200005678999');
   await page.screenshot({ path: 'test-results/screens/wallet_add_card_pasted.png' });
-  await addCard.getByRole('button', { name: /银行名称/ }).tap();
-  await page.getByRole('dialog', { name: '选择银行' }).getByRole('button', { name: '确认' }).tap();
-  await addCard.getByRole('button', { name: /省份\/城市/ }).tap();
-  const regions = page.getByRole('dialog', { name: '选择地址' });
-  await expect(regions.getByText('北京市')).toBeVisible();
-  await regions.getByRole('button', { name: '确认' }).tap();
-  await typeInto(page, addCard.getByPlaceholder('请填写支行名称'), BRANCH);
-  await typeInto(page, addCard.getByPlaceholder('银行卡姓名'), HOLDER);
+  await fillCardDetails(page, addCard, BRANCH, HOLDER);
   await addCard.getByRole('button', { name: '确认' }).tap();
   await expect(withdraw.getByText('**** **** **** 8999')).toBeVisible();
 

@@ -13,6 +13,7 @@ import {
   smsLogin,
   WECHAT_LOGIN,
 } from './login_support';
+import { fillCardDetails } from './reward_money_support';
 
 const CARD = '6222020200005678999';
 /** The stand-in's recent accounts, which the bind shows masked. */
@@ -60,16 +61,7 @@ test('after a code login, a bind and an added card no secret is in the clear in 
   const addCard = topPage(page, '/RMWithdrawAddBankCardPage');
   await addCard.getByLabel('银行卡号').tap();
   await page.keyboard.insertText(CARD);
-  await addCard.getByRole('button', { name: /银行名称/ }).tap();
-  await page.getByRole('dialog', { name: '选择银行' }).getByRole('button', { name: '确认' }).tap();
-  await addCard.getByRole('button', { name: /省份\/城市/ }).tap();
-  const regions = page.getByRole('dialog', { name: '选择地址' });
-  await expect(regions.getByText('北京市')).toBeVisible();
-  await regions.getByRole('button', { name: '确认' }).tap();
-  await addCard.getByPlaceholder('请填写支行名称').tap();
-  await page.keyboard.type('南山支行');
-  await addCard.getByPlaceholder('银行卡姓名').tap();
-  await page.keyboard.type('李四');
+  await fillCardDetails(page, addCard, '南山支行', '李四');
   await pastTapGuard(page);
   await addCard.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByText('添加成功')).toBeVisible();
